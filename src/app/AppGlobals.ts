@@ -1,0 +1,45 @@
+import { Dimensions, Platform } from 'react-native';
+
+import { createAppStorage, type KeyValueStorage } from '../platform/storage';
+import { ActivityType } from './ActivityType';
+import { settings } from './settings';
+import type { UserInfo } from './UserInfo';
+
+export interface Device {
+  ios: boolean;
+  android: boolean;
+  /** An iOS window of exactly 375 by 812. */
+  isIPhoneX: boolean;
+}
+
+declare global {
+  var WXAPPID: string;
+  var WXAPPSECRET: string;
+  var activity_type: typeof ActivityType;
+  /** The pending deep link; "" when there is none. */
+  var lastOpenUrl: string;
+  var gDevice: Device;
+  var storage: KeyValueStorage;
+  /** The signed-in user; absent until sign-in or a stored user is read back. */
+  var userInfo: UserInfo | undefined;
+}
+
+export function deviceFlags(os: string, w: number, h: number): Device {
+  const ios = os === 'ios';
+  return { ios, android: os === 'android', isIPhoneX: ios && w === 375 && h === 812 };
+}
+
+const window = Dimensions.get('window');
+
+/** The window's size at start; later turns of the phone leave these as they were. */
+export const width = window.width;
+export const height = window.height;
+
+globalThis.WXAPPID = settings.wxAppId;
+globalThis.WXAPPSECRET = settings.wxAppSecret;
+globalThis.activity_type = ActivityType;
+globalThis.lastOpenUrl = '';
+globalThis.gDevice = deviceFlags(Platform.OS, width, height);
+globalThis.storage = createAppStorage();
+
+export { ActivityType };

@@ -1,0 +1,4 @@
+export const AppNameRecord = {
+  name: 'cvtlu',
+  displayName: 'Corvane Tevalune',
+} as const;

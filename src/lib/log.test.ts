@@ -1,0 +1,29 @@
+import { log, redact, redactText, setLogSink } from './log';
+
+describe('log redaction', () => {
+  it.each([
+    ['https://h/cvtlu/index.php?c=appUser&a=wxLogin&code=abc&secret=0123abcd&share_id=0', 'secret=***&share_id=0'],
+    ['...&user_id=15&session_key=Zm9vYmFy%3D%3D', 'session_key=***'],
+    ['{"userInfo":{"user_id":15,"session_key":"k\\"ey"},"errcode":0}', '"session_key":"***"'],
+    ['{"bank_account":6222020200112233,"x":1}', '"bank_account":"***"'],
+  ])('masks secrets in %s', (input, expected) => {
+    const out = redactText(input);
+    expect(out).toContain(expected);
+    expect(out).not.toMatch(/0123abcd|Zm9vYmFy|k\\"ey|6222020200112233/);
+  });
+
+  it('masks secret members of nested replies and keeps the rest', () => {
+    const reply = { errcode: 0, data: { userInfo: { user_id: 15, session_key: 's3cr3t' } } };
+    expect(redact(reply)).toEqual({ errcode: 0, data: { userInfo: { user_id: 15, session_key: '***' } } });
+    expect(reply.data.userInfo.session_key).toBe('s3cr3t');
+  });
+
+  it('writes nothing when no sink is set', () => {
+    const lines: unknown[][] = [];
+    setLogSink((...p) => lines.push(p));
+    log('GET链接', 'x?secret=abc');
+    setLogSink(null);
+    log('dropped');
+    expect(lines).toEqual([['GET链接', 'x?secret=***']]);
+  });
+});
