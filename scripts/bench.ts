@@ -66,7 +66,9 @@ async function main(): Promise<void> {
     await server.close();
   }
   const sorted = [...times].sort((a, b) => a - b);
-  console.log(`cold start in Chromium: ${sorted[Math.floor(RUNS / 2)].toFixed(0)} ms median of ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')} ms)`);
+  console.log(
+    `cold start in Chromium: ${sorted[Math.floor(RUNS / 2)].toFixed(0)} ms median of ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
+  );
 }
 
 main().catch((error: unknown) => {

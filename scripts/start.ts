@@ -7,7 +7,9 @@ async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
   const host = process.env.HOST ?? '127.0.0.1';
   const server = await startShopServer({ port, host, webRoot, quiet: false });
-  console.log(`\nCorvane Tevalune is running: open ${server.origin}/ in a browser (Ctrl-C stops it).`);
+  console.log(
+    `\nCorvane Tevalune is running: open ${server.origin}/ in a browser (Ctrl-C stops it).`,
+  );
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

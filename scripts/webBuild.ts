@@ -44,7 +44,7 @@ function* files(path: string): Generator<string> {
 }
 
 /** A hash of everything the bundle is made from, so a build is redone only when needed. */
-function fingerprint(target: Target, env: Record<string, string>): string {
+function fingerprint(target: Target, env: NodeJS.ProcessEnv): string {
   const hash = createHash('sha256');
   hash.update(target);
   for (const name of SETTINGS) hash.update(`${name}=${env[name] ?? ''}\n`);
@@ -64,12 +64,17 @@ export function outputDir(target: Target): string {
 /** Exports the target's bundle; web targets are skipped when already up to date. */
 export function exportBundle(target: Target, { force = false } = {}): string {
   const out = outputDir(target);
-  const env: Record<string, string> = { ...(process.env as Record<string, string>), ...expoEnv };
+  const env: NodeJS.ProcessEnv = { ...process.env, ...expoEnv };
   if (target === 'web-test') env.CVTLU_TEST_BUILD = '1';
   else delete env.CVTLU_TEST_BUILD;
   const stamp = join(out, '.fingerprint');
   const print = fingerprint(target, env);
-  if (!force && target !== 'android' && existsSync(stamp) && readFileSync(stamp, 'utf8') === print) {
+  if (
+    !force &&
+    target !== 'android' &&
+    existsSync(stamp) &&
+    readFileSync(stamp, 'utf8') === print
+  ) {
     console.log(`${outDir[target]} is up to date`);
     return out;
   }

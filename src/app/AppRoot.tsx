@@ -1,11 +1,40 @@
-import { Text, View } from 'react-native';
+import './boot';
 
-import './AppGlobals';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PlatformHost } from '../platform/PlatformHost';
+import { StoreProvider } from '../stores/StoreContext';
+import { AppNavigator, navigationRef } from './AppNavigator';
+import type { RootStackParamList } from './routes';
+// The root store is created while its module loads: after the navigator and every screen.
+import { rootStore } from '../stores/RootStore';
+
+/**
+ * Links arrive with the app's prefix, but no path opens a route: the Shop screen's handler
+ * reads them. On the web the address bar stays at the root, so route parameters never land
+ * in the browser's history.
+ */
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: ['cvtlu://'],
+  config: { screens: {} },
+  getStateFromPath: () => undefined,
+  getPathFromState: () => '/',
+};
 
 export default function AppRoot() {
   return (
-    <View testID="app-root">
-      <Text>Corvane Tevalune</Text>
-    </View>
+    <SafeAreaProvider>
+      <StoreProvider store={rootStore}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={{ enabled: false }}
+        >
+          <AppNavigator />
+        </NavigationContainer>
+        <PlatformHost />
+      </StoreProvider>
+    </SafeAreaProvider>
   );
 }

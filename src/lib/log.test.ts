@@ -2,7 +2,10 @@ import { log, redact, redactText, setLogSink } from './log';
 
 describe('log redaction', () => {
   it.each([
-    ['https://h/cvtlu/index.php?c=appUser&a=wxLogin&code=abc&secret=0123abcd&share_id=0', 'secret=***&share_id=0'],
+    [
+      'https://h/cvtlu/index.php?c=appUser&a=wxLogin&code=abc&secret=0123abcd&share_id=0',
+      'secret=***&share_id=0',
+    ],
     ['...&user_id=15&session_key=Zm9vYmFy%3D%3D', 'session_key=***'],
     ['{"userInfo":{"user_id":15,"session_key":"k\\"ey"},"errcode":0}', '"session_key":"***"'],
     ['{"bank_account":6222020200112233,"x":1}', '"bank_account":"***"'],
@@ -14,7 +17,10 @@ describe('log redaction', () => {
 
   it('masks secret members of nested replies and keeps the rest', () => {
     const reply = { errcode: 0, data: { userInfo: { user_id: 15, session_key: 's3cr3t' } } };
-    expect(redact(reply)).toEqual({ errcode: 0, data: { userInfo: { user_id: 15, session_key: '***' } } });
+    expect(redact(reply)).toEqual({
+      errcode: 0,
+      data: { userInfo: { user_id: 15, session_key: '***' } },
+    });
     expect(reply.data.userInfo.session_key).toBe('s3cr3t');
   });
 

@@ -9,7 +9,10 @@ const keyPattern = SECRET_KEYS.join('|');
 // name=value in an address or a form body
 const pairPattern = new RegExp(`((?:^|[?&;\\s])(?:${keyPattern})=)[^&#\\s]*`, 'g');
 // "name":"value" or "name":123 in JSON text
-const jsonPattern = new RegExp(`("(?:${keyPattern})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g');
+const jsonPattern = new RegExp(
+  `("(?:${keyPattern})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
+  'g',
+);
 
 export function redactText(text: string): string {
   return text.replace(pairPattern, `$1${MASK}`).replace(jsonPattern, `$1"${MASK}"`);

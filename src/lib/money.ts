@@ -9,7 +9,8 @@ export function toCents(value: unknown): number | undefined {
     const match = /^\s*([+-]?)(\d*)(?:\.(\d*))?\s*$/.exec(value);
     if (match && (match[2] || match[3])) {
       const frac = (match[3] ?? '').padEnd(3, '0');
-      const cents = Number(match[2] || '0') * 100 + Number(frac.slice(0, 2)) + (Number(frac[2]) >= 5 ? 1 : 0);
+      const cents =
+        Number(match[2] || '0') * 100 + Number(frac.slice(0, 2)) + (Number(frac[2]) >= 5 ? 1 : 0);
       return match[1] === '-' ? -cents : cents;
     }
   }

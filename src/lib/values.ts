@@ -4,7 +4,8 @@
  */
 
 /** "is the number N": only a JSON number of that value. */
-export const isNumber = (value: unknown, n: number): boolean => typeof value === 'number' && value === n;
+export const isNumber = (value: unknown, n: number): boolean =>
+  typeof value === 'number' && value === n;
 
 /** The numeric value of a number or of a text that is wholly a number; undefined otherwise. */
 export function numericValue(value: unknown): number | undefined {

@@ -86,7 +86,10 @@ export class KeyValueStorage {
     expires?: number | null;
   }): Promise<void> {
     const lifetime = expires === undefined ? this.defaultExpires : expires;
-    const entry: Entry = { rawData: data, expires: lifetime == null ? null : this.now() + lifetime };
+    const entry: Entry = {
+      rawData: data,
+      expires: lifetime == null ? null : this.now() + lifetime,
+    };
     await this.backend.setItem(PREFIX + key, JSON.stringify(entry));
     if (this.enableCache) this.cache.set(key, entry);
     await this.remember(key);

@@ -1,0 +1,41 @@
+import type { URLSearchParams } from 'node:url';
+
+import { appActions } from './app';
+import { cartActions } from './cart';
+import { goodsActions } from './goods';
+import { profileActions } from './profile';
+import { signInActions } from './signIn';
+import { templateActions } from './templates';
+import type { ActionEntry } from './types';
+import { uploadAction } from './upload';
+import { wechatActions } from './wechat';
+
+/** Every action the double answers; adding one is one entry in one of these lists. */
+const allActions: ActionEntry[] = [
+  ...appActions,
+  ...signInActions,
+  ...wechatActions,
+  ...profileActions,
+  ...cartActions,
+  ...goodsActions,
+  ...templateActions,
+  uploadAction,
+];
+
+/** Shop actions are named by `a=`; the picture upload by `action=`. */
+const keyOf = (entry: ActionEntry): string =>
+  `${entry.envelope === 'upload' ? 'action' : 'a'}:${entry.controller}/${entry.action}`;
+
+const table = new Map(allActions.map((entry) => [keyOf(entry), entry]));
+
+/** The action name of an address: `a=`, or `action=` for the upload. */
+export const actionNameOf = (query: URLSearchParams): string =>
+  query.get('a') ?? query.get('action') ?? '';
+
+/** The action an address names, matched exactly as sent (case kept). */
+export function findAction(query: URLSearchParams): ActionEntry | undefined {
+  const controller = query.get('c') ?? '';
+  const a = query.get('a');
+  if (a !== null) return table.get(`a:${controller}/${a}`);
+  return table.get(`action:${controller}/${query.get('action') ?? ''}`);
+}

@@ -1,0 +1,25 @@
+import type { ServerResponse } from 'node:http';
+
+import { send } from './http';
+import { placeholderPng } from './png';
+import type { ShopState } from './state';
+
+export const IMAGE_PREFIX = '/imghost/';
+
+/** Answers a picture: an uploaded one by its path, else a placeholder whose colour follows the path. */
+export function createImageHost(state: ShopState) {
+  const cache = new Map<string, Buffer>();
+  return (res: ServerResponse, key: string): void => {
+    const uploaded = state.uploads[key];
+    if (uploaded) {
+      send(res, 200, uploaded.contentType, uploaded.bytes);
+      return;
+    }
+    let png = cache.get(key);
+    if (!png) {
+      png = placeholderPng(key);
+      cache.set(key, png);
+    }
+    send(res, 200, 'image/png', png);
+  };
+}

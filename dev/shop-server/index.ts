@@ -1,0 +1,14 @@
+// The shop server double's harness API. Importing it starts nothing.
+export { startShopServer } from './server';
+export { scenarios } from './scenarios';
+export type { CartLine } from './fixtures/carts';
+export type { MoneyBag } from './fixtures/users';
+export type { ShopState, ShopUser, StoredPicture } from './state';
+export type {
+  Fault,
+  FaultKind,
+  RecordedCall,
+  RecordedFile,
+  ShopServer,
+  StartOptions,
+} from './types';

@@ -1,0 +1,60 @@
+import { initialCarts, type CartLine } from './fixtures/carts';
+import { imageUrl } from './pictures';
+import { FIRST_NEW_USER_ID, users, wxCodes, type UserFixture } from './fixtures/users';
+
+export interface Bases {
+  origin: string;
+  apiBase: string;
+  imageBase: string;
+}
+
+/** A user as the double keeps it: the avatar is a complete address, as the app saves it. */
+export type ShopUser = Omit<UserFixture, 'avatar'> & { avatarUrl: string };
+
+export interface StoredPicture {
+  bytes: Buffer;
+  contentType: string;
+}
+
+/** Everything the shop calls change; `setScenario` puts it back to the fixtures. */
+export interface ShopState {
+  scenario: string;
+  users: ShopUser[];
+  nextUserId: number;
+  /** The last SMS code sent to each phone number. */
+  smsCodes: Record<string, string>;
+  /** WeChat authorisation code → WeChat identity (open id). */
+  wxCodes: Record<string, string>;
+  /** Cart lines by user id. */
+  carts: Record<string, CartLine[]>;
+  /** Uploaded pictures by path under the image host. */
+  uploads: Record<string, StoredPicture>;
+  nextUploadId: number;
+  /** '' accepts uploads; any other text is the `state` every upload is refused with. */
+  uploadRefusal: string;
+}
+
+export function createState(scenario: string, bases: Bases): ShopState {
+  const carts: Record<string, CartLine[]> = {};
+  for (const [userId, lines] of Object.entries(initialCarts)) {
+    carts[userId] = lines.map((line) => ({
+      ...line,
+      goods_thumb: imageUrl(bases.imageBase, line.goods_thumb),
+    }));
+  }
+  return {
+    scenario,
+    users: users.map(({ avatar, money_bag, ...user }) => ({
+      ...user,
+      money_bag: { ...money_bag },
+      avatarUrl: imageUrl(bases.imageBase, avatar),
+    })),
+    nextUserId: FIRST_NEW_USER_ID,
+    smsCodes: {},
+    wxCodes: { ...wxCodes },
+    carts,
+    uploads: {},
+    nextUploadId: 1,
+    uploadRefusal: '',
+  };
+}

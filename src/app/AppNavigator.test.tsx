@@ -1,0 +1,174 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { imgCosSite } from '../services/service';
+import { navigationRef } from './AppNavigator';
+import AppRoot from './AppRoot';
+import type { ScreenRouteName } from './routes';
+
+async function startApp() {
+  render(<AppRoot />);
+  await screen.findByTestId('placeholder-LoginScreen');
+}
+
+async function open(name: ScreenRouteName, params?: Record<string, unknown>) {
+  act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
+  await screen.findByTestId(`placeholder-${name}`);
+}
+
+async function enterTabs() {
+  fireEvent.press(screen.getByTestId('placeholder-enter-tabs'));
+  await screen.findByTestId('placeholder-Shop');
+}
+
+/** The visible header's title, or null while no header is shown. */
+const headerTitle = () => screen.queryByRole('heading')?.props.children ?? null;
+// Keeps the centre tab's one-blank label findable.
+const asIs = (text: string) => text;
+const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+describe('start and tabs', () => {
+  it('starts on the login screen alone, without a header or a tab bar', async () => {
+    await startApp();
+    expect(stackRoutes()).toEqual(['LoginScreen']);
+    expect(headerTitle()).toBeNull();
+    expect(screen.queryByText('主页')).toBeNull();
+  });
+
+  it('enters the tabs on Shop, with the tab bar and no header', async () => {
+    await startApp();
+    await enterTabs();
+    expect(stackRoutes()).toEqual(['Tab']);
+    expect(headerTitle()).toBeNull();
+    // The centre tab's label is one blank.
+    for (const label of ['主页', '购物车', ' ', '发现', '我的']) {
+      expect(screen.getByText(label, { normalizer: asIs })).toBeTruthy();
+    }
+    // The tab bar draws each icon twice, focused in the active tint and not in the inactive one.
+    const [focused, unfocused] = screen.getAllByTestId('tab-icon-Cart');
+    expect(focused).toHaveProp('source', {
+      uri: imgCosSite() + '/images/icons/tabbar/cart_on.png',
+    });
+    expect(focused).toHaveStyle({ tintColor: '#ff6064' });
+    expect(unfocused).toHaveProp('source', { uri: imgCosSite() + '/images/icons/tabbar/cart.png' });
+    expect(unfocused).toHaveStyle({ tintColor: '#979797' });
+  });
+
+  it('shows the stack header, titled "购物车", on the cart tab alone', async () => {
+    await startApp();
+    await enterTabs();
+    const steps: [string, string, string | null][] = [
+      ['购物车', 'Cart', '购物车'],
+      ['发现', 'Discover', null],
+      ['购物车', 'Cart', '购物车'],
+      [' ', 'Home', null],
+      ['我的', 'Mine', null],
+      ['主页', 'Shop', null],
+    ];
+    for (const [label, tab, title] of steps) {
+      fireEvent.press(screen.getByText(label, { normalizer: asIs }));
+      await screen.findByTestId(`placeholder-${tab}`);
+      expect(headerTitle()).toBe(title);
+    }
+  });
+});
+
+describe('stack headers', () => {
+  it.each([
+    [{ cat_id: 3, cat_name: '商学院' }, '商学院'],
+    [{ cat_id: 3, cat_name: '' }, '文章列表'],
+    [{ cat_id: 3 }, '文章列表'],
+  ])('titles ArticleList opened with %j "%s"', async (params, title) => {
+    await startApp();
+    await open('ArticleList', params);
+    expect(headerTitle()).toBe(title);
+  });
+
+  it('shows MineScreen with the back image and no title', async () => {
+    await startApp();
+    await open('MineScreen');
+    expect(headerTitle()).toBe('');
+    expect(screen.getByTestId('header-back-image')).toBeTruthy();
+  });
+
+  it.each([
+    [{ from: 'order' }, false],
+    [{ from: 'mine' }, true],
+    [undefined, true],
+  ])('gives AddressDetail opened with %j a back image: %s', async (params, hasBack) => {
+    await startApp();
+    await open('AddressDetail', params);
+    expect(headerTitle()).toBe('收货地址');
+    expect(screen.queryByTestId('header-back-image') !== null).toBe(hasBack);
+  });
+
+  it('holds every route, in order', async () => {
+    await startApp();
+    expect(navigationRef.getRootState()?.routeNames).toEqual([
+      'Tab',
+      'LoginScreen',
+      'MineScreen',
+      'CartScreen',
+      'CategoryScreen',
+      'OrderList',
+      'FriendOrderList',
+      'GoodsList',
+      'PointGoodsList',
+      'CutGoodsList',
+      'PinTuanGoodsList',
+      'TimePromoteGoodsList',
+      'GoodsDetail',
+      'CutScreen',
+      'PinTuanScreen',
+      'GoodsSharePic',
+      'ItemDetail',
+      'ArticleList',
+      'ArticleDetail',
+      'JoinAgentScreen',
+      'SettingScreen',
+      'AgentHome',
+      'NewUserHome',
+      'ToInviteHome',
+      'UserInvite',
+      'OrderDetail',
+      'AboutScreen',
+      'CheckOutScreen',
+      'PayScreen',
+      'AddressList',
+      'AddressDetail',
+      'LogisticsScreen',
+      'QrCodeScreen',
+      'PointLogScreen',
+      'MoneyLogScreen',
+      'FriendList',
+      'PayRequest',
+      'AddComment',
+      'ViewComment',
+      'GoodsCommentList',
+      'AgentMoneyLog',
+      'ContactScreen',
+      'ArticleCommentList',
+      'StartAfterSaleScreen',
+      'RequestAfterSale',
+      'ViewAfterSaleScreen',
+      'AddGoodsComment',
+    ]);
+  });
+});
+
+describe('links', () => {
+  it('opens no route from the link the app was started with', async () => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce('cvtlu://Tab');
+    await startApp();
+    expect(stackRoutes()).toEqual(['LoginScreen']);
+  });
+
+  it('opens no route from an incoming link named like one', async () => {
+    await startApp();
+    const listeners = jest.mocked(Linking.addEventListener).mock.calls;
+    const [, onUrl] = listeners.findLast(([type]) => type === 'url')!;
+    act(() => onUrl({ url: 'cvtlu://GoodsDetail?goods_id=812' }));
+    expect(stackRoutes()).toEqual(['LoginScreen']);
+  });
+});

@@ -1,0 +1,9 @@
+// Runs before any other app module: the globals first, then (in a test build) the hooks
+// that let browser tests script the platform simulators the root store talks to at start.
+import './AppGlobals';
+
+import { keepSplash } from '../platform/splash';
+import { installTestHooks } from '../platform/testHooks';
+
+keepSplash();
+installTestHooks();

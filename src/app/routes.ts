@@ -1,0 +1,165 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import type { RootStore } from '../stores/RootStore';
+import { LoginPlaceholder, ScreenPlaceholder } from './ScreenPlaceholder';
+
+/** The stack's routes, in the order the stack holds them. */
+export const stackRouteNames = [
+  'Tab',
+  'LoginScreen',
+  'MineScreen',
+  'CartScreen',
+  'CategoryScreen',
+  'OrderList',
+  'FriendOrderList',
+  'GoodsList',
+  'PointGoodsList',
+  'CutGoodsList',
+  'PinTuanGoodsList',
+  'TimePromoteGoodsList',
+  'GoodsDetail',
+  'CutScreen',
+  'PinTuanScreen',
+  'GoodsSharePic',
+  'ItemDetail',
+  'ArticleList',
+  'ArticleDetail',
+  'JoinAgentScreen',
+  'SettingScreen',
+  'AgentHome',
+  'NewUserHome',
+  'ToInviteHome',
+  'UserInvite',
+  'OrderDetail',
+  'AboutScreen',
+  'CheckOutScreen',
+  'PayScreen',
+  'AddressList',
+  'AddressDetail',
+  'LogisticsScreen',
+  'QrCodeScreen',
+  'PointLogScreen',
+  'MoneyLogScreen',
+  'FriendList',
+  'PayRequest',
+  'AddComment',
+  'ViewComment',
+  'GoodsCommentList',
+  'AgentMoneyLog',
+  'ContactScreen',
+  'ArticleCommentList',
+  'StartAfterSaleScreen',
+  'RequestAfterSale',
+  'ViewAfterSaleScreen',
+  'AddGoodsComment',
+] as const;
+
+/** The bottom tabs, left to right; the first is shown first. */
+export const tabRouteNames = ['Shop', 'Cart', 'Home', 'Discover', 'Mine'] as const;
+
+export type StackRouteName = (typeof stackRouteNames)[number];
+export type TabRouteName = (typeof tabRouteNames)[number];
+/** Every stack route but `Tab`, which holds the tab navigator rather than a screen. */
+export type ScreenRouteName = Exclude<StackRouteName, 'Tab'>;
+export type RouteName = StackRouteName | TabRouteName;
+
+/** Each screen reads its own parameters; typed per screen as the screens land. */
+export type RouteParams = Record<string, unknown> | undefined;
+
+export type TabParamList = { [T in TabRouteName]: RouteParams };
+export type RootStackParamList = { [R in ScreenRouteName]: RouteParams } & {
+  Tab: NavigatorScreenParams<TabParamList> | undefined;
+};
+
+declare global {
+  namespace ReactNavigation {
+    // Types `useNavigation()` and the container ref across the app.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
+type WithStore = { rootStore: RootStore };
+
+type TabScreenProps<T extends TabRouteName> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, T>,
+  StackScreenProps<RootStackParamList>
+>;
+
+/**
+ * What a screen receives. A screen shown under two routes (the Mine and Cart
+ * tabs and their stack routes) takes `ScreenProps<'Mine' | 'MineScreen'>`.
+ */
+export type ScreenProps<R extends RouteName> = (R extends TabRouteName
+  ? TabScreenProps<R>
+  : R extends StackRouteName
+    ? StackScreenProps<RootStackParamList, R>
+    : never) &
+  WithStore;
+
+export type ScreenComponent<R extends RouteName> = ComponentType<ScreenProps<R>>;
+
+// Shown both as a tab and as a stack route of their own.
+const CartScreen: ScreenComponent<'Cart' | 'CartScreen'> = ScreenPlaceholder;
+const MineScreen: ScreenComponent<'Mine' | 'MineScreen'> = ScreenPlaceholder;
+
+/** The one place that says which component draws each route. */
+export const screens: { [R in ScreenRouteName]: ScreenComponent<R> } = {
+  LoginScreen: LoginPlaceholder,
+  MineScreen,
+  CartScreen,
+  CategoryScreen: ScreenPlaceholder,
+  OrderList: ScreenPlaceholder,
+  FriendOrderList: ScreenPlaceholder,
+  GoodsList: ScreenPlaceholder,
+  PointGoodsList: ScreenPlaceholder,
+  CutGoodsList: ScreenPlaceholder,
+  PinTuanGoodsList: ScreenPlaceholder,
+  TimePromoteGoodsList: ScreenPlaceholder,
+  GoodsDetail: ScreenPlaceholder,
+  CutScreen: ScreenPlaceholder,
+  PinTuanScreen: ScreenPlaceholder,
+  GoodsSharePic: ScreenPlaceholder,
+  ItemDetail: ScreenPlaceholder,
+  ArticleList: ScreenPlaceholder,
+  ArticleDetail: ScreenPlaceholder,
+  JoinAgentScreen: ScreenPlaceholder,
+  SettingScreen: ScreenPlaceholder,
+  AgentHome: ScreenPlaceholder,
+  NewUserHome: ScreenPlaceholder,
+  ToInviteHome: ScreenPlaceholder,
+  UserInvite: ScreenPlaceholder,
+  OrderDetail: ScreenPlaceholder,
+  AboutScreen: ScreenPlaceholder,
+  CheckOutScreen: ScreenPlaceholder,
+  PayScreen: ScreenPlaceholder,
+  AddressList: ScreenPlaceholder,
+  AddressDetail: ScreenPlaceholder,
+  LogisticsScreen: ScreenPlaceholder,
+  QrCodeScreen: ScreenPlaceholder,
+  PointLogScreen: ScreenPlaceholder,
+  MoneyLogScreen: ScreenPlaceholder,
+  FriendList: ScreenPlaceholder,
+  PayRequest: ScreenPlaceholder,
+  AddComment: ScreenPlaceholder,
+  ViewComment: ScreenPlaceholder,
+  GoodsCommentList: ScreenPlaceholder,
+  AgentMoneyLog: ScreenPlaceholder,
+  ContactScreen: ScreenPlaceholder,
+  ArticleCommentList: ScreenPlaceholder,
+  StartAfterSaleScreen: ScreenPlaceholder,
+  RequestAfterSale: ScreenPlaceholder,
+  ViewAfterSaleScreen: ScreenPlaceholder,
+  AddGoodsComment: ScreenPlaceholder,
+};
+
+export const tabScreens: { [T in TabRouteName]: ScreenComponent<T> } = {
+  Shop: ScreenPlaceholder,
+  Cart: CartScreen,
+  Home: ScreenPlaceholder,
+  Discover: ScreenPlaceholder,
+  Mine: MineScreen,
+};

@@ -1,0 +1,86 @@
+/**
+ * Test builds only (`settings.testBuild`): the browser tests script the platform simulators.
+ *
+ * Before the app loads, Playwright's `page.addInitScript` may set
+ *   window.__cvtluSim = {
+ *     wechat?:     { installed?: boolean; authCode?: string;
+ *                    auth?, share?, miniProgram?, pay?: 'ok' | 'cancel' | { error: string } },
+ *     push?:       { registrationID?: string },
+ *     links?:      { initialURL?: string | null; openable?: string[] | null },
+ *     autoUpdate?: { versionCode?: number | string },
+ *   }
+ * (every field optional; left out, the simulator keeps its default: WeChat installed with the
+ * code 'wx-code-phone' and every call succeeding, no starting link, every address opens,
+ * version code 12).
+ *
+ * While it runs, `page.evaluate` reaches window.cvtluTest:
+ *   wechat      .calls, .script({ ... })                  (same shape as above)
+ *   push        .calls, .emit(kind, event), .emitNotification({ extras: { page, id } })
+ *   links       .opened, .emit(url), .script({ ... })
+ *   appState    .state, .emit('background' | 'active' | 'inactive')
+ *   autoUpdate  .requests, .script({ versionCode })
+ *   alert       .shown(): { title, message, buttons: string[] } | null
+ *   toast       .shown(): string | null
+ */
+import { settings } from '../app/settings';
+import { alertStore } from './alert/AlertStore';
+import { appStateSimulator, type AppStateSimulator } from './appState/simulator';
+import { autoUpdateSimulator, type AutoUpdateScript } from './autoUpdate/simulator';
+import { linksSimulator, type LinksScript } from './links/simulator';
+import { pushSimulator, type PushScript } from './push/simulator';
+import { toastStore } from './toast/ToastStore';
+import { wechatSimulator, type WeChatScript } from './wechat/simulator';
+
+export interface SimScript {
+  wechat?: WeChatScript;
+  push?: PushScript;
+  links?: LinksScript;
+  autoUpdate?: AutoUpdateScript;
+}
+
+export interface ShownAlert {
+  title: string;
+  message: string;
+  buttons: string[];
+}
+
+export interface TestHooks {
+  wechat: typeof wechatSimulator;
+  push: typeof pushSimulator;
+  links: typeof linksSimulator;
+  appState: AppStateSimulator;
+  autoUpdate: typeof autoUpdateSimulator;
+  alert: { shown(): ShownAlert | null };
+  toast: { shown(): string | null };
+}
+
+declare global {
+  var __cvtluSim: SimScript | undefined;
+  var cvtluTest: TestHooks | undefined;
+}
+
+function shownAlert(): ShownAlert | null {
+  const request = alertStore.current;
+  if (!request) return null;
+  const { title, message, buttons } = request;
+  return { title, message, buttons: buttons.map((b) => b.text) };
+}
+
+/** Called once at start, before anything asks a simulator. */
+export function installTestHooks(): void {
+  if (!settings.testBuild) return;
+  const script = globalThis.__cvtluSim ?? {};
+  if (script.wechat) wechatSimulator.script(script.wechat);
+  if (script.push) pushSimulator.script(script.push);
+  if (script.links) linksSimulator.script(script.links);
+  if (script.autoUpdate) autoUpdateSimulator.script(script.autoUpdate);
+  globalThis.cvtluTest = {
+    wechat: wechatSimulator,
+    push: pushSimulator,
+    links: linksSimulator,
+    appState: appStateSimulator,
+    autoUpdate: autoUpdateSimulator,
+    alert: { shown: shownAlert },
+    toast: { shown: () => toastStore.current?.message ?? null },
+  };
+}

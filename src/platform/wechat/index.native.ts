@@ -1,0 +1,35 @@
+import { NativeModules } from 'react-native';
+
+import { wechatSimulator } from './simulator';
+import type { WeChatApi } from './types';
+
+export type * from './types';
+
+/**
+ * `NativeModules.WeChat`, the app's own bridge to the WeChat SDK: the same calls as
+ * WeChatApi, each answering with a promise that the native side rejects with the SDK's
+ * error text.
+ */
+const nativeWeChat = NativeModules.WeChat as WeChatApi | undefined;
+
+// Without the SDK in the build (and in tests) the simulator answers.
+const api: WeChatApi = nativeWeChat
+  ? {
+      registerApp: (appid) => nativeWeChat.registerApp(appid),
+      isWXAppInstalled: () => nativeWeChat.isWXAppInstalled(),
+      sendAuthRequest: (scope, state) => nativeWeChat.sendAuthRequest(scope, state),
+      shareToSession: (message) => nativeWeChat.shareToSession(message),
+      sendMiniProgrameRequest: (userName, path, type) =>
+        nativeWeChat.sendMiniProgrameRequest(userName, path, type),
+      pay: (request) => nativeWeChat.pay(request),
+    }
+  : wechatSimulator;
+
+export const {
+  registerApp,
+  isWXAppInstalled,
+  sendAuthRequest,
+  shareToSession,
+  sendMiniProgrameRequest,
+  pay,
+} = api;
