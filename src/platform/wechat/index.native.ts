@@ -12,7 +12,19 @@ export type * from './types';
  */
 const nativeWeChat = NativeModules.WeChat as WeChatApi | undefined;
 
-// Without the SDK in the build (and in tests) the simulator answers.
+const unavailable = () => Promise.reject(new Error('WeChat is not available'));
+
+// A release build without the SDK behaves as a phone without WeChat.
+const absentWeChat: WeChatApi = {
+  registerApp: () => Promise.resolve(false),
+  isWXAppInstalled: () => Promise.resolve(false),
+  sendAuthRequest: unavailable,
+  shareToSession: unavailable,
+  sendMiniProgrameRequest: unavailable,
+  pay: unavailable,
+};
+
+// Without the SDK, development builds and tests get the simulator.
 const api: WeChatApi = nativeWeChat
   ? {
       registerApp: (appid) => nativeWeChat.registerApp(appid),
@@ -23,7 +35,9 @@ const api: WeChatApi = nativeWeChat
         nativeWeChat.sendMiniProgrameRequest(userName, path, type),
       pay: (request) => nativeWeChat.pay(request),
     }
-  : wechatSimulator;
+  : __DEV__
+    ? wechatSimulator
+    : absentWeChat;
 
 export const {
   registerApp,
