@@ -1,4 +1,5 @@
-import { refuse, type Handler } from './actions/types';
+import { versionAnswer } from './actions/app';
+import { ok, refuse, type Handler } from './actions/types';
 import type { ShopState } from './state';
 
 export interface Scenario {
@@ -23,6 +24,18 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
     description: 'the version announcement answers errcode 1',
     answers: { 'app/android_version_info': () => refuse(1, '服务器维护中') },
   },
+  'version-text': {
+    description: 'the version announcement sends the newest version code as the text "13"',
+    answers: { 'app/android_version_info': versionAnswer('13') },
+  },
+  'version-empty': {
+    description: 'the version announcement sends an empty version code',
+    answers: { 'app/android_version_info': versionAnswer('') },
+  },
+  'categories-error': {
+    description: 'the category tree answers errcode 1',
+    answers: { 'xcxGoods/get_top_level_catagory': () => refuse(1, '分类暂不可用') },
+  },
   'upload-too-large': {
     description: 'every picture upload is refused as too large',
     prepare: (state) => {
@@ -36,6 +49,14 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
       'XcxTemplate/get_page_template_images_withlink': unknownTemplate,
       'xcxArticle/get_banner_images': () => refuse(1, '广告位不存在'),
     },
+  },
+  'image-size-unknown': {
+    description: 'picture sizes answer errcode 0 without data',
+    answers: { 'app/get_image_size': () => ok() },
+  },
+  'image-size-error': {
+    description: 'picture sizes answer errcode 1',
+    answers: { 'app/get_image_size': () => refuse(1, '图片不存在') },
   },
 };
 

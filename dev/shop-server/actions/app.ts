@@ -1,7 +1,17 @@
 import { DEFAULT_IMAGE_SIZE, imageSizes } from '../fixtures/imageSizes';
 import { androidVersion } from '../fixtures/version';
 import { pictureKey } from '../pictures';
-import { ok, refuse, type ServiceAction } from './types';
+import { ok, refuse, type Handler, type ServiceAction } from './types';
+
+/** The version announcement with the given newest version code. */
+export const versionAnswer =
+  (android_versionCode: number | string): Handler =>
+  ({ bases }) =>
+    ok({
+      ...androidVersion,
+      android_versionCode,
+      android_fullAppPath: `${bases.origin}/${androidVersion.android_appPath}`,
+    });
 
 export const appActions: ServiceAction[] = [
   {
@@ -9,11 +19,7 @@ export const appActions: ServiceAction[] = [
     action: 'android_version_info',
     envelope: 'flat',
     errorText: 'errmsg',
-    handle: ({ bases }) =>
-      ok({
-        ...androidVersion,
-        android_fullAppPath: `${bases.origin}/${androidVersion.android_appPath}`,
-      }),
+    handle: versionAnswer(androidVersion.android_versionCode),
   },
   {
     controller: 'app',

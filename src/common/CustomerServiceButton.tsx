@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+
+import { height, width } from '../app/AppGlobals';
+import { settings } from '../app/settings';
+import type { UserInfo } from '../app/UserInfo';
+import { log } from '../lib/log';
+import { asText } from '../lib/values';
+import { showAlert } from '../platform/alert';
+import { isWXAppInstalled, sendMiniProgrameRequest } from '../platform/wechat';
+import { goTopFrame, topMenuHeightOf } from './GoTopButton';
+
+const kfImage: ImageSourcePropType = require('../img/tvl/kf_menu.png');
+
+const CONTACT_PAGE = '/pages/contact_service/index?app_user_id=';
+
+/** A guest has no user record: the page then opens without a user id. */
+export const contactPagePath = (user: UserInfo | undefined): string =>
+  CONTACT_PAGE + asText(user?.user_id);
+
+const ok = [{ text: '确定' }];
+
+/** Opens the shop's customer-service page in the mini-program for the signed-in user. */
+export async function go_contact(): Promise<void> {
+  try {
+    if (!(await isWXAppInstalled())) {
+      showAlert('没有安装微信', '请先安装微信客户端再进行登录', ok);
+      return;
+    }
+    await sendMiniProgrameRequest(settings.miniProgramId, contactPagePath(globalThis.userInfo), 0);
+  } catch (error) {
+    log('go_contact failed', error);
+    showAlert('错误', '打开小程序客服未成功。', ok);
+    return;
+  }
+  showAlert('提示', '已打开小程序客服。', ok);
+}
+
+export interface ButtonFrame {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Just below the place of the go-top button on the same page. */
+export function customerServiceFrame(
+  w: number,
+  h: number,
+  isIPhoneX: boolean,
+  topMenuHeight: number,
+): ButtonFrame {
+  const goTop = goTopFrame(w, h, isIPhoneX, topMenuHeight);
+  const pictureHeight = (107 * w) / 790;
+  return {
+    left: goTop.left,
+    top: goTop.top + pictureHeight,
+    width: goTop.size,
+    height: pictureHeight,
+  };
+}
+
+export interface CustomerServiceButtonProps {
+  /** "1" on a page without a tab bar below it. Read once, when the button is created. */
+  isFullScreen?: string | number;
+}
+
+export function CustomerServiceButton({ isFullScreen }: CustomerServiceButtonProps) {
+  const [topMenuHeight] = useState(() => topMenuHeightOf(isFullScreen));
+  const { left, top, ...box } = customerServiceFrame(
+    width,
+    height,
+    gDevice.isIPhoneX,
+    topMenuHeight,
+  );
+  return (
+    <TouchableOpacity
+      testID="customer-service-button"
+      onPress={go_contact}
+      style={[styles.button, { left, top, width: box.width }]}
+    >
+      <Image source={kfImage} style={box} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { position: 'absolute', zIndex: 999, elevation: 10 },
+});

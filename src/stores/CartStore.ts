@@ -1,0 +1,171 @@
+import { makeAutoObservable } from 'mobx';
+
+import { log } from '../lib/log';
+import { formatCents, lineCents } from '../lib/money';
+import { isNumber, isSet, readDecimal } from '../lib/values';
+import { isRecord, type ServiceReply } from '../services/service';
+import type { RootStore } from './RootStore';
+import { signedInUserId, sendLogged } from './serverCalls';
+
+/** One cart line: from the server's cart, or the goods detail's record with the client fields. */
+export interface CartItem {
+  /** Matched with strict equality: the text "12" and the number 12 are different goods. */
+  goods_id: number | string;
+  goods_name?: string;
+  /** A complete address. */
+  goods_thumb?: string;
+  /** The unit price: a number or the text of one. */
+  selectSizePrice: number | string;
+  count: number;
+  /** Only `true` counts as ticked. */
+  isSelected: boolean;
+  /** The most that may be bought; absent, 0 or empty means no cap. */
+  buyNumMax?: number | string;
+  [field: string]: unknown;
+}
+
+/** What addCart takes: a goods record with the price the buyer chose. */
+export interface CartGoods {
+  goods_id: number | string;
+  selectSizePrice: number | string;
+  buyNumMax?: number | string;
+}
+
+export type OrderId = number | string;
+
+// Lines come as the server sends them; only entries that are records can be lines.
+const isLine = (value: unknown): value is CartItem => isRecord(value);
+
+const cartLines = (data: unknown): CartItem[] => (Array.isArray(data) ? data.filter(isLine) : []);
+
+const countOf = (line: CartItem): number => readDecimal(line.count) ?? 0;
+
+/** The cart cap of a goods record; undefined when it has none. */
+function capOf(item: CartGoods): number | undefined {
+  if (!isSet(item.buyNumMax)) return undefined;
+  const cap = readDecimal(item.buyNumMax);
+  return cap === 0 ? undefined : cap;
+}
+
+/**
+ * The signed-in user's cart, mirrored on the shop server. A guest has no server cart: for
+ * a guest the store only changes its local list.
+ */
+export class CartStore {
+  goodsList: CartItem[] = [];
+  order_id: OrderId = 0;
+  private deleteMode = false;
+
+  constructor(readonly rootStore: RootStore) {
+    makeAutoObservable(this, { rootStore: false }, { autoBind: true });
+  }
+
+  get isDeleteMode(): boolean {
+    return this.deleteMode;
+  }
+
+  get isAllSelected(): boolean {
+    return this.goodsList.every((line) => line.isSelected === true);
+  }
+
+  private get ticked(): CartItem[] {
+    return this.goodsList.filter((line) => line.isSelected === true);
+  }
+
+  get totalCount(): number {
+    return this.ticked.reduce((sum, line) => sum + countOf(line), 0);
+  }
+
+  get totalMoney(): string {
+    return formatCents(
+      this.ticked.reduce((sum, line) => sum + lineCents(line.selectSizePrice, line.count), 0),
+    );
+  }
+
+  changeDeleteMode(on: boolean): void {
+    this.deleteMode = on;
+  }
+
+  /** Replaces the list with the server's cart; resolves once the answer is applied. */
+  loadStorage(): Promise<void> {
+    this.goodsList = [];
+    const user_id = signedInUserId();
+    if (user_id === undefined) return Promise.resolve();
+    return sendLogged('xcxCart/get_cart_goods_list', { user_id }, this.receiveCart);
+  }
+
+  _loadStorage(): Promise<void> {
+    return this.loadStorage();
+  }
+
+  private receiveCart(reply: ServiceReply): void {
+    if (isNumber(reply.errcode, 0)) this.goodsList = cartLines(reply.data);
+  }
+
+  /** false: nothing to add; 1: added; 2: the line would pass its cap and stays as it was. */
+  addCart(item: CartGoods, n: number): false | 1 | 2 {
+    if (isNumber(n, 0)) {
+      log('添加数量不能为0哦~');
+      return false;
+    }
+    const line = this.goodsList.find((l) => l.goods_id === item.goods_id);
+    if (!line) {
+      this.goodsList.push({ ...item, count: n, isSelected: true });
+      this.updateServerCart(item, n, item.selectSizePrice);
+      return 1;
+    }
+    const cap = capOf(item);
+    if (cap !== undefined && countOf(line) + n > cap) return 2;
+    line.count = countOf(line) + n;
+    line.selectSizePrice = item.selectSizePrice;
+    this.updateServerCart(item, n, line.selectSizePrice);
+    return 1;
+  }
+
+  // The cart row has changed the line's count itself; only the server is told.
+  addCount(goods_id: CartItem['goods_id']): void {
+    this.sendStep(goods_id, 1);
+  }
+
+  reduceCount(goods_id: CartItem['goods_id']): void {
+    this.sendStep(goods_id, -1);
+  }
+
+  private sendStep(goods_id: CartItem['goods_id'], delta: 1 | -1): void {
+    const line = this.goodsList.find((l) => l.goods_id === goods_id);
+    if (line) this.updateServerCart(line, delta, line.selectSizePrice);
+  }
+
+  delect(goods_id: CartItem['goods_id']): void {
+    this.goodsList = this.goodsList.filter((line) => line.goods_id !== goods_id);
+    const user_id = signedInUserId();
+    if (user_id !== undefined) void sendLogged('xcxCart/delete_from_cart', { user_id, goods_id });
+  }
+
+  emptyCart(): void {
+    this.goodsList = [];
+    const user_id = signedInUserId();
+    if (user_id !== undefined) void sendLogged('xcxCart/clear_cart', { user_id });
+  }
+
+  /** Sends one quantity change; the server adds it to its line. */
+  updateServerCart(item: CartGoods, delta: number, price: CartItem['selectSizePrice']): void {
+    const user_id = signedInUserId();
+    if (user_id === undefined) return;
+    void sendLogged('xcxCart/add_to_cart', {
+      user_id,
+      goods_id: item.goods_id,
+      goods_number: delta,
+      goods_price: price,
+      buyNumMax: isSet(item.buyNumMax) ? item.buyNumMax : undefined,
+    });
+  }
+
+  set_order_id(order_id: OrderId): void {
+    this.order_id = order_id;
+  }
+
+  get_order_id(): OrderId {
+    return this.order_id;
+  }
+}

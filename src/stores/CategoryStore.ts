@@ -1,0 +1,62 @@
+import { makeAutoObservable, toJS } from 'mobx';
+
+import { log } from '../lib/log';
+import { isNumber } from '../lib/values';
+import { isRecord } from '../services/service';
+import type { RootStore } from './RootStore';
+import { sendLogged } from './serverCalls';
+
+/** A goods category; ids arrive as numbers or texts. Other fields travel along. */
+export interface CategoryRecord {
+  id: number | string;
+  name: string;
+  /** A shorter name, preferred when it is not empty. */
+  mobile_name?: string;
+  /** A complete address. */
+  cat_image?: string;
+  /** The second level; their own children are not shown. */
+  child_cats?: CategoryRecord[];
+  [field: string]: unknown;
+}
+
+const isCategory = (value: unknown): value is CategoryRecord => isRecord(value);
+
+/**
+ * The shop's two-level category tree. Asked for at start; while nothing has arrived, every
+ * fresh computation of `wholeCategories` asks again, and once a list is in it is kept.
+ */
+export class CategoryStore {
+  categories: CategoryRecord[] = [];
+  is_loaded = false;
+
+  constructor(readonly rootStore: RootStore) {
+    makeAutoObservable(this, { rootStore: false }, { autoBind: true });
+    void this.fetchCategories();
+  }
+
+  /** A detached copy of the tree; undefined (and one more request) while nothing is loaded. */
+  get wholeCategories(): CategoryRecord[] | undefined {
+    if (this.is_loaded) return toJS(this.categories);
+    // Only the request starts here: the answer changes state later, in an action of its own.
+    void this.fetchCategories();
+    return undefined;
+  }
+
+  /** The loaded tree at once; otherwise starts a request and resolves without waiting for it. */
+  fetchCategories(): Promise<CategoryRecord[] | undefined> {
+    if (this.is_loaded) return Promise.resolve(toJS(this.categories));
+    log('wholeCategories');
+    void sendLogged('xcxGoods/get_top_level_catagory', {}, this.receiveCategories);
+    return Promise.resolve(undefined);
+  }
+
+  private receiveCategories(reply: unknown): void {
+    const inner = isRecord(reply) ? reply : {};
+    if (!isNumber(inner.errcode, 0) || !Array.isArray(inner.data)) {
+      log('get_top_level_catagory:未取得分类：', inner.errcode);
+      return;
+    }
+    this.categories = inner.data.filter(isCategory);
+    this.is_loaded = true;
+  }
+}
