@@ -1,0 +1,2 @@
+export { PlainImage as CachedImage } from './PlainImage';
+export type { CachedImageProps, CachedImageSource } from './types';

@@ -1,0 +1,38 @@
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
+
+import { stackRouteNames, tabRouteNames, type TabRouteName } from '../app/routes';
+import type { ServerLink } from '../services/service';
+import { log } from './log';
+import { asText } from './values';
+
+/** What following a link needs of a navigator; every navigation prop has it. */
+export interface LinkNavigation {
+  dispatch(action: NavigationAction): void;
+}
+
+const isTabRoute = (name: string): name is TabRouteName =>
+  (tabRouteNames as readonly string[]).includes(name);
+const isStackRoute = (name: string): boolean =>
+  (stackRouteNames as readonly string[]).includes(name);
+
+/**
+ * Opens the route a server link names, with its one parameter handed on as it came.
+ * True when a route was opened; a link without a route, or to a route the app does not
+ * have, opens nothing.
+ */
+export function openServerLink(navigation: LinkNavigation, link: ServerLink): boolean {
+  const route = asText(link.app_page_path);
+  if (route === '') return false;
+  const params = { [asText(link.app_para_name)]: link.link_to_id };
+  if (isTabRoute(route)) {
+    // A tab sits inside the stack's `Tab` route; only the stack can reach it from anywhere.
+    navigation.dispatch(CommonActions.navigate('Tab', { screen: route, params }));
+    return true;
+  }
+  if (isStackRoute(route)) {
+    navigation.dispatch(CommonActions.navigate(route, params));
+    return true;
+  }
+  log('openServerLink: no such route', link);
+  return false;
+}
