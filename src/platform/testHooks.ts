@@ -8,10 +8,12 @@
  *     push?:       { registrationID?: string },
  *     links?:      { initialURL?: string | null; openable?: string[] | null },
  *     autoUpdate?: { versionCode?: number | string },
+ *     imagePicker?: { outcome?: 'picture' | 'cancel' | 'refused' | { error: string };
+ *                     fileName?: string | null },
  *   }
  * (every field optional; left out, the simulator keeps its default: WeChat installed with the
  * code 'wx-code-phone' and every call succeeding, no starting link, every address opens,
- * version code 12).
+ * version code 12, every pick a small PNG named 'picked.png').
  *
  * While it runs, `page.evaluate` reaches window.cvtluTest:
  *   wechat      .calls, .script({ ... })                  (same shape as above)
@@ -19,6 +21,7 @@
  *   links       .opened, .emit(url), .script({ ... })
  *   appState    .state, .emit('background' | 'active' | 'inactive')
  *   autoUpdate  .requests, .script({ versionCode })
+ *   imagePicker .calls (the options of each pick), .picked, .script({ ... })
  *   alert       .shown(): { title, message, buttons: string[] } | null
  *   toast       .shown(): string | null
  */
@@ -26,6 +29,7 @@ import { settings } from '../app/settings';
 import { alertStore } from './alert/AlertStore';
 import { appStateSimulator, type AppStateSimulator } from './appState/simulator';
 import { autoUpdateSimulator, type AutoUpdateScript } from './autoUpdate/simulator';
+import { imagePickerSimulator, type ImagePickerScript } from './imagePicker/simulator';
 import { linksSimulator, type LinksScript } from './links/simulator';
 import { pushSimulator, type PushScript } from './push/simulator';
 import { toastStore } from './toast/ToastStore';
@@ -36,6 +40,7 @@ export interface SimScript {
   push?: PushScript;
   links?: LinksScript;
   autoUpdate?: AutoUpdateScript;
+  imagePicker?: ImagePickerScript;
 }
 
 export interface ShownAlert {
@@ -50,6 +55,7 @@ export interface TestHooks {
   links: typeof linksSimulator;
   appState: AppStateSimulator;
   autoUpdate: typeof autoUpdateSimulator;
+  imagePicker: typeof imagePickerSimulator;
   alert: { shown(): ShownAlert | null };
   toast: { shown(): string | null };
 }
@@ -74,12 +80,14 @@ export function installTestHooks(): void {
   if (script.push) pushSimulator.script(script.push);
   if (script.links) linksSimulator.script(script.links);
   if (script.autoUpdate) autoUpdateSimulator.script(script.autoUpdate);
+  if (script.imagePicker) imagePickerSimulator.script(script.imagePicker);
   globalThis.cvtluTest = {
     wechat: wechatSimulator,
     push: pushSimulator,
     links: linksSimulator,
     appState: appStateSimulator,
     autoUpdate: autoUpdateSimulator,
+    imagePicker: imagePickerSimulator,
     alert: { shown: shownAlert },
     toast: { shown: () => toastStore.current?.message ?? null },
   };

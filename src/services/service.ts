@@ -85,7 +85,7 @@ const queryOf = (fields: [string, string][]): string =>
   fields.map(([n, v]) => `${encodeURIComponent(n)}=${encodeURIComponent(v)}`).join('&');
 
 /** Status outside 200–299 → its status; no answer, no JSON or no JSON object → -1. */
-async function send(address: string, init: RequestInit): Promise<ServiceReply> {
+export async function sendRequest(address: string, init: RequestInit): Promise<ServiceReply> {
   let response: Response;
   try {
     response = await fetch(address, { ...init, credentials: 'include' });
@@ -108,7 +108,7 @@ function getReply(controller: string, action: string, params?: ParamRecord): Pro
   const base = rootWebsite() + actionPath(controller, action) + CLIENT_TAG + '&';
   // The WeChat secret never reaches the log, not even masked.
   log('GET链接', base + queryOf(fields.filter(([name]) => name !== 'secret')));
-  return send(base + queryOf(fields), { method: 'GET' });
+  return sendRequest(base + queryOf(fields), { method: 'GET' });
 }
 
 /** GET; resolves with the reply's member `data`. */
@@ -143,7 +143,7 @@ export async function PostActionByDataObj(
   const body = new FormData();
   for (const [name, value] of presentFields(params)) body.append(name, value);
   log('POST链接 ', address);
-  const reply = await send(address, { method: 'POST', headers: postHeaders, body });
+  const reply = await sendRequest(address, { method: 'POST', headers: postHeaders, body });
   log(`${actionPath(controller, action)}:Post返回值：`, reply);
   return reply;
 }
