@@ -6,6 +6,6 @@ test('the web build boots without a console error and shows the login screen', a
   consoleErrors,
 }) => {
   await page.goto(shop.origin + '/');
-  await expect(page.getByTestId('placeholder-LoginScreen')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

@@ -236,20 +236,17 @@ describe('sign-in', () => {
     expect(shop.state.smsCodes[mobile]).toBe(errcode === 0 ? '1234' : undefined);
   });
 
-  it('signs a known phone in with 1234, userInfo beside errcode and in data', async () => {
+  it('signs a known phone in with 1234, the record in data and not beside errcode', async () => {
     const reply = await get('appUser', 'appLogin', {
       mobile: '13800138000',
       verify_code: '1234',
       share_id: '0',
     });
     expect(reply).toMatchObject({
-      data: {
-        errcode: 0,
-        userInfo: known,
-        full_name: '陈小芸',
-        data: { userInfo: known, full_name: '陈小芸' },
-      },
+      data: { errcode: 0, data: { userInfo: known, full_name: '陈小芸' } },
     });
+    expect(reply).not.toHaveProperty('data.userInfo');
+    expect(reply).not.toHaveProperty('data.full_name');
   });
 
   it('refuses a wrong code and creates a user for a new phone', async () => {
@@ -260,7 +257,7 @@ describe('sign-in', () => {
     expect(
       await get('appUser', 'appLogin', { mobile: '13912345678', verify_code: '1234' }),
     ).toMatchObject({
-      data: { errcode: 0, userInfo: { user_id: 100, mobile_phone: '13912345678' } },
+      data: { errcode: 0, data: { userInfo: { user_id: 100, mobile_phone: '13912345678' } } },
     });
     expect(shop.state.users).toHaveLength(users + 1);
   });
@@ -277,8 +274,11 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['wx-code-phone', { errcode: 0, userInfo: { user_id: 21, mobile_phone: '13700137000' } }],
-    ['wx-code-nophone', { errcode: 0, userInfo: { user_id: 22, mobile_phone: '' } }],
+    [
+      'wx-code-phone',
+      { errcode: 0, data: { userInfo: { user_id: 21, mobile_phone: '13700137000' } } },
+    ],
+    ['wx-code-nophone', { errcode: 0, data: { userInfo: { user_id: 22, mobile_phone: '' } } }],
     ['wx-code-new', { errcode: 101, appopenid: 'openid-new-1' }],
     ['wx-code-other', { errcode: 40029, errmsg: '授权码无效' }],
   ])('answers the WeChat code %s', async (code, expected) => {
@@ -293,9 +293,11 @@ describe('sign-in', () => {
     ).toMatchObject({ data: { errcode: 1, msg: '验证码错误' } });
     expect(
       await get('appUser', 'new_wxuser_save_phone', { ...bind, verify_code: '1234' }),
-    ).toMatchObject({ data: { errcode: 0, msg: '', userInfo: { mobile_phone: '13500135000' } } });
+    ).toMatchObject({
+      data: { errcode: 0, msg: '', data: { userInfo: { mobile_phone: '13500135000' } } },
+    });
     expect(await get('appUser', 'wxLogin', { code: 'wx-code-new' })).toMatchObject({
-      data: { errcode: 0, userInfo: { mobile_phone: '13500135000' } },
+      data: { errcode: 0, data: { userInfo: { mobile_phone: '13500135000' } } },
     });
   });
 });

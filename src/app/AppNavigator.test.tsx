@@ -9,7 +9,7 @@ import type { ScreenRouteName } from './routes';
 
 async function startApp() {
   render(<AppRoot />);
-  await screen.findByTestId('placeholder-LoginScreen');
+  await screen.findByTestId('login-screen');
 }
 
 async function open(name: ScreenRouteName, params?: Record<string, unknown>) {
@@ -18,7 +18,7 @@ async function open(name: ScreenRouteName, params?: Record<string, unknown>) {
 }
 
 async function enterTabs() {
-  fireEvent.press(screen.getByTestId('placeholder-enter-tabs'));
+  fireEvent.press(screen.getByTestId('login-guest'));
   await screen.findByTestId('placeholder-Shop');
 }
 

@@ -3,8 +3,9 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '../screens/signin/LoginScreen';
 import type { RootStore } from '../stores/RootStore';
-import { LoginPlaceholder, ScreenPlaceholder } from './ScreenPlaceholder';
+import { ScreenPlaceholder } from './ScreenPlaceholder';
 
 /** The stack's routes, in the order the stack holds them. */
 export const stackRouteNames = [
@@ -108,7 +109,7 @@ const MineScreen: ScreenComponent<'Mine' | 'MineScreen'> = ScreenPlaceholder;
 
 /** The one place that says which component draws each route. */
 export const screens: { [R in ScreenRouteName]: ScreenComponent<R> } = {
-  LoginScreen: LoginPlaceholder,
+  LoginScreen,
   MineScreen,
   CartScreen,
   CategoryScreen: ScreenPlaceholder,

@@ -61,8 +61,9 @@ export class RootStore {
   }
 
   /** Reads the stored user into the global and this store, then reloads the cart. */
-  loadUserInfo(): void {
-    storage.load({ key: 'userInfo' }).then(
+  /** Callers need not wait; the promise settles once the record (or its absence) is applied. */
+  loadUserInfo(): Promise<void> {
+    return storage.load({ key: 'userInfo' }).then(
       (stored) => {
         if (!isUserInfo(stored)) {
           log('RootStore userInfo:', 'not a user record');

@@ -5,14 +5,9 @@ import type { ShopUser } from '../state';
 
 export const WRONG_CODE = '验证码错误';
 
-/**
- * A signed-in user. `userInfo` and `full_name` sit beside `errcode` and again in `data`:
- * readers of either place find them.
- */
-export function signedIn(user: ShopUser): Outcome {
-  const members = { userInfo: userInfoOf(user), full_name: user.full_name };
-  return ok(members, members);
-}
+/** A signed-in user: `userInfo` and `full_name` travel in `data` only, never beside `errcode`. */
+export const signedIn = (user: ShopUser): Outcome =>
+  ok({ userInfo: userInfoOf(user), full_name: user.full_name });
 
 export const signInActions: ServiceAction[] = [
   {

@@ -1,0 +1,26 @@
+import type { UserInfo } from '../../app/UserInfo';
+import { isRecord, isRequestFailure } from '../../services/service';
+import { NO_ANSWER_MESSAGE, serverFaultMessage } from './loginTexts';
+
+// The empty last alternative lets eight digits alone pass, with or without a leading "0".
+const PHONE = /^0?(13[0-9]|15[0-9]|16[0-9]|17[0-9]|18[0-9]|14[57]|19[0-9]|)[0-9]{8}$/;
+const CODE = /^[0-9]{4}$/;
+
+export const isPhoneNumber = (text: string): boolean => PHONE.test(text);
+
+export const isVerifyCode = (text: string): boolean => text.length === 4 && CODE.test(text);
+
+/** A user record from a reply or from storage; without a user id it is none. */
+export function asUserInfo(value: unknown): UserInfo | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = value.user_id;
+  const hasId =
+    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+  return hasId ? ({ ...value } as UserInfo) : undefined;
+}
+
+/** What the user is told when a request got no usable answer. */
+export function requestFailureText(reason: unknown): string {
+  const status = isRequestFailure(reason) ? reason.status : -1;
+  return status === -1 ? NO_ANSWER_MESSAGE : serverFaultMessage(status);
+}
