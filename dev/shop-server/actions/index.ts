@@ -3,6 +3,7 @@ import type { URLSearchParams } from 'node:url';
 import { appActions } from './app';
 import { cartActions } from './cart';
 import { goodsActions } from './goods';
+import { goodsListActions } from './goodsList';
 import { profileActions } from './profile';
 import { signInActions } from './signIn';
 import { templateActions } from './templates';
@@ -18,6 +19,7 @@ const allActions: ActionEntry[] = [
   ...profileActions,
   ...cartActions,
   ...goodsActions,
+  ...goodsListActions,
   ...templateActions,
   uploadAction,
 ];

@@ -1,0 +1,119 @@
+import { action, actionBound, makeObservable, observable, observableRef } from 'mobx';
+import type { NativeScrollEvent } from 'react-native';
+
+import { log } from './log';
+
+/**
+ * A page as it arrived. A plain list is the last page when it is shorter than the page size;
+ * `last` says so outright, for lists whose server sends everything at once.
+ */
+export type PageReply<T> = readonly T[] | { rows: readonly T[]; last: boolean };
+
+/** Asks for page `page` (from 1); `undefined` means the page did not arrive. */
+export type FetchPage<T> = (page: number) => Promise<PageReply<T> | undefined>;
+
+const isRows = <T>(reply: PageReply<T>): reply is readonly T[] => Array.isArray(reply);
+
+export interface PagedListOptions {
+  /** A page with fewer rows is the last. */
+  pageSize?: number;
+  /** A reload leaves `hasMore` alone until the new list's first page says otherwise. */
+  keepHasMoreOnReload?: boolean;
+}
+
+/**
+ * One paged list. `page` moves on only when a page arrives, so a failed page is asked for
+ * again by the next `nextPage`; at most one page is on its way; and every reload starts a
+ * new generation, so a reply meant for the list it replaced is dropped.
+ */
+export class PagedList<T> {
+  items: readonly T[] = [];
+  /** The last page that arrived; 0 until the first does. */
+  page = 0;
+  hasMore = true;
+  isLoading = false;
+  private generation = 0;
+  private readonly pageSize: number;
+  private readonly keepHasMoreOnReload: boolean;
+
+  constructor(
+    private readonly fetchPage: FetchPage<T>,
+    { pageSize = 10, keepHasMoreOnReload = false }: PagedListOptions = {},
+  ) {
+    this.pageSize = pageSize;
+    this.keepHasMoreOnReload = keepHasMoreOnReload;
+    makeObservable<this, 'receive'>(this, {
+      items: observableRef,
+      page: observable,
+      hasMore: observable,
+      isLoading: observable,
+      reload: actionBound,
+      nextPage: actionBound,
+      close: actionBound,
+      receive: action,
+    });
+  }
+
+  /** Empties the list and asks for page 1. */
+  reload(): void {
+    this.generation += 1;
+    this.items = [];
+    this.page = 0;
+    if (!this.keepHasMoreOnReload) this.hasMore = true;
+    void this.ask(1);
+  }
+
+  /** Asks for the page after the last one that arrived; false when nothing was asked for. */
+  nextPage(): boolean {
+    if (!this.hasMore || this.isLoading) return false;
+    void this.ask(this.page + 1);
+    return true;
+  }
+
+  /** Drops the list; replies still on their way change nothing. */
+  close(): void {
+    this.generation += 1;
+    this.items = [];
+    this.page = 0;
+    this.isLoading = false;
+  }
+
+  private async ask(page: number): Promise<void> {
+    const generation = this.generation;
+    this.isLoading = true;
+    let reply: PageReply<T> | undefined;
+    try {
+      reply = await this.fetchPage(page);
+    } catch (reason) {
+      log('paging: page failed', page, reason);
+    }
+    this.receive(generation, page, reply);
+  }
+
+  private receive(generation: number, page: number, reply: PageReply<T> | undefined): void {
+    if (generation !== this.generation) return;
+    this.isLoading = false;
+    if (reply === undefined) {
+      // The same page is asked for again at the next scroll end, even after a reload at the end.
+      this.hasMore = true;
+      return;
+    }
+    const { rows, last } = isRows(reply)
+      ? { rows: reply, last: reply.length < this.pageSize }
+      : reply;
+    this.items = [...this.items, ...rows];
+    this.page = page;
+    this.hasMore = !last;
+  }
+}
+
+/**
+ * Whether a scroll event reached the end of the content. Web scroll views report no momentum
+ * end, so their owners page from scroll events; `margin` lets a page start a little early.
+ */
+export function reachedEnd(
+  { contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent,
+  margin = 20,
+): boolean {
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height - margin;
+}
