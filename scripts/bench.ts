@@ -41,17 +41,13 @@ async function main(): Promise<void> {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       await page.addInitScript((selector: string) => {
-        const seen = () => {
-          if (document.querySelector(selector)) {
-            (window as unknown as { __firstScreen: number }).__firstScreen = performance.now();
-            return true;
-          }
-          return false;
-        };
-        new MutationObserver((_, observer) => seen() && observer.disconnect()).observe(document, {
-          childList: true,
-          subtree: true,
-        });
+        // Polled every few milliseconds from the start of the page (frames and mutation
+        // callbacks set up this early are not dependable in headless Chromium).
+        const timer = setInterval(() => {
+          if (!document.querySelector(selector)) return;
+          (window as unknown as { __firstScreen: number }).__firstScreen = performance.now();
+          clearInterval(timer);
+        }, 4);
       }, FIRST_SCREEN);
       await page.goto(server.origin + '/');
       await page.waitForSelector(FIRST_SCREEN);
