@@ -1,5 +1,6 @@
 import { versionAnswer } from './actions/app';
 import { ok, refuse, type Handler } from './actions/types';
+import { articleEntry, articles } from './fixtures/articles';
 import type { ShopState } from './state';
 
 export interface Scenario {
@@ -49,6 +50,32 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
       'XcxTemplate/get_page_template_images_withlink': unknownTemplate,
       'xcxArticle/get_banner_images': () => refuse(1, '广告位不存在'),
     },
+  },
+  'activity-lists-error': {
+    description: 'the points, bargain, group-buy and time-limited promotion lists answer errcode 1',
+    answers: {
+      'XcxGoods/get_pay_points_goods': () => refuse(1, '活动未开始'),
+      'XcxCut/get_cut_goods': () => refuse(1, '活动未开始'),
+      'XcxPinTuan/get_pintuan_goods': () => refuse(1, '活动未开始'),
+      'XcxGoods/get_time_promote_goods': () => refuse(1, '活动未开始'),
+    },
+  },
+  'shop-sections-sparse': {
+    description:
+      'one recommended article, no videos, and empty promotion, bargain and group-buy lists',
+    answers: {
+      'XcxArticle/article_list': ({ params }) =>
+        params.cat_id === '9'
+          ? ok([articleEntry(articles[0])], { count: 1 })
+          : ok([], { count: 0 }),
+      'XcxGoods/get_time_promote_goods': () => ok([], { promote_act_id: 7 }),
+      'XcxCut/get_cut_goods': () => ok([]),
+      'XcxPinTuan/get_pintuan_goods': () => ok([]),
+    },
+  },
+  'articles-error': {
+    description: 'article lists answer errcode 1 without a list',
+    answers: { 'XcxArticle/article_list': () => refuse(1, '栏目不存在') },
   },
   'image-size-unknown': {
     description: 'picture sizes answer errcode 0 without data',

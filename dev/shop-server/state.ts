@@ -1,3 +1,4 @@
+import { copyAddressBooks, FIRST_NEW_ADDRESS_ID, type AddressFixture } from './fixtures/addresses';
 import { initialCarts, type CartLine } from './fixtures/carts';
 import { imageUrl } from './pictures';
 import { FIRST_NEW_USER_ID, users, wxCodes, type UserFixture } from './fixtures/users';
@@ -27,6 +28,9 @@ export interface ShopState {
   wxCodes: Record<string, string>;
   /** Cart lines by user id. */
   carts: Record<string, CartLine[]>;
+  /** Address books by user id. */
+  addresses: Record<string, AddressFixture[]>;
+  nextAddressId: number;
   /** Uploaded pictures by path under the image host. */
   uploads: Record<string, StoredPicture>;
   nextUploadId: number;
@@ -53,6 +57,8 @@ export function createState(scenario: string, bases: Bases): ShopState {
     smsCodes: {},
     wxCodes: { ...wxCodes },
     carts,
+    addresses: copyAddressBooks(),
+    nextAddressId: FIRST_NEW_ADDRESS_ID,
     uploads: {},
     nextUploadId: 1,
     uploadRefusal: '',

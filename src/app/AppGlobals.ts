@@ -22,6 +22,8 @@ declare global {
   var storage: KeyValueStorage;
   /** The signed-in user; absent until sign-in or a stored user is read back. */
   var userInfo: UserInfo | undefined;
+  /** An address chosen for an order, until the order screen's next address request; 0: none. */
+  var address_id: number | string;
 }
 
 export function deviceFlags(os: string, w: number, h: number): Device {
@@ -41,5 +43,6 @@ globalThis.activity_type = ActivityType;
 globalThis.lastOpenUrl = '';
 globalThis.gDevice = deviceFlags(Platform.OS, width, height);
 globalThis.storage = createAppStorage();
+globalThis.address_id = 0;
 
 export { ActivityType };

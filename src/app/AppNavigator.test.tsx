@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { imgCosSite } from '../services/service';
@@ -19,13 +19,14 @@ async function open(name: ScreenRouteName, params?: Record<string, unknown>) {
 
 async function enterTabs() {
   fireEvent.press(screen.getByTestId('login-guest'));
-  await screen.findByTestId('placeholder-Shop');
+  await waitFor(() => expect(currentRoute()).toBe('Shop'));
 }
 
 /** The visible header's title, or null while no header is shown. */
 const headerTitle = () => screen.queryByRole('heading')?.props.children ?? null;
 // Keeps the centre tab's one-blank label findable.
 const asIs = (text: string) => text;
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('start and tabs', () => {
@@ -68,7 +69,7 @@ describe('start and tabs', () => {
     ];
     for (const [label, tab, title] of steps) {
       fireEvent.press(screen.getByText(label, { normalizer: asIs }));
-      await screen.findByTestId(`placeholder-${tab}`);
+      await waitFor(() => expect(currentRoute()).toBe(tab));
       expect(headerTitle()).toBe(title);
     }
   });

@@ -46,6 +46,7 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 const android = gDevice.android;
 
 const styles = StyleSheet.create({
+  card: { flex: 1 },
   header: { height: android ? 50 : 38, backgroundColor: AppColors.color },
   // The centred title already spans the width between the header's side elements.
   title: {
@@ -78,6 +79,8 @@ function stackDefaults({
     ...TransitionPresets.SlideFromRightIOS,
     ...sharedHeader,
     presentation: 'card',
+    // A card fills the window, so a screen's own scroll view scrolls (the web page never does).
+    cardStyle: styles.card,
     gestureEnabled: true,
     headerBackButtonDisplayMode: 'minimal',
     headerBackImage: backImage,

@@ -3,7 +3,21 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { AddressListScreen } from '../screens/order/AddressListScreen';
+import { CategoryScreen } from '../screens/shop/CategoryScreen';
+import { GoodsCommentListScreen } from '../screens/shop/GoodsCommentListScreen';
+import { GoodsDetailScreen } from '../screens/shop/goods/GoodsDetailScreen';
+import { GoodsListScreen } from '../screens/shop/GoodsListScreen';
+import { GoodsSharePicScreen } from '../screens/shop/GoodsSharePicScreen';
+import { ItemDetailScreen } from '../screens/shop/ItemDetailScreen';
+import { CutGoodsListScreen } from '../screens/shop/CutGoodsListScreen';
+import { PinTuanGoodsListScreen } from '../screens/shop/PinTuanGoodsListScreen';
+import { PointGoodsListScreen } from '../screens/shop/PointGoodsListScreen';
+import { ShopScreen } from '../screens/shop/ShopScreen';
+import { TimePromoteGoodsListScreen } from '../screens/shop/TimePromoteGoodsListScreen';
+import { AboutScreen } from '../screens/signin/AboutScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
+import { SettingScreen } from '../screens/signin/SettingScreen';
 import type { RootStore } from '../stores/RootStore';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 
@@ -112,32 +126,32 @@ export const screens: { [R in ScreenRouteName]: ScreenComponent<R> } = {
   LoginScreen,
   MineScreen,
   CartScreen,
-  CategoryScreen: ScreenPlaceholder,
+  CategoryScreen,
   OrderList: ScreenPlaceholder,
   FriendOrderList: ScreenPlaceholder,
-  GoodsList: ScreenPlaceholder,
-  PointGoodsList: ScreenPlaceholder,
-  CutGoodsList: ScreenPlaceholder,
-  PinTuanGoodsList: ScreenPlaceholder,
-  TimePromoteGoodsList: ScreenPlaceholder,
-  GoodsDetail: ScreenPlaceholder,
+  GoodsList: GoodsListScreen,
+  PointGoodsList: PointGoodsListScreen,
+  CutGoodsList: CutGoodsListScreen,
+  PinTuanGoodsList: PinTuanGoodsListScreen,
+  TimePromoteGoodsList: TimePromoteGoodsListScreen,
+  GoodsDetail: GoodsDetailScreen,
   CutScreen: ScreenPlaceholder,
   PinTuanScreen: ScreenPlaceholder,
-  GoodsSharePic: ScreenPlaceholder,
-  ItemDetail: ScreenPlaceholder,
+  GoodsSharePic: GoodsSharePicScreen,
+  ItemDetail: ItemDetailScreen,
   ArticleList: ScreenPlaceholder,
   ArticleDetail: ScreenPlaceholder,
   JoinAgentScreen: ScreenPlaceholder,
-  SettingScreen: ScreenPlaceholder,
+  SettingScreen,
   AgentHome: ScreenPlaceholder,
   NewUserHome: ScreenPlaceholder,
   ToInviteHome: ScreenPlaceholder,
   UserInvite: ScreenPlaceholder,
   OrderDetail: ScreenPlaceholder,
-  AboutScreen: ScreenPlaceholder,
+  AboutScreen,
   CheckOutScreen: ScreenPlaceholder,
   PayScreen: ScreenPlaceholder,
-  AddressList: ScreenPlaceholder,
+  AddressList: AddressListScreen,
   AddressDetail: ScreenPlaceholder,
   LogisticsScreen: ScreenPlaceholder,
   QrCodeScreen: ScreenPlaceholder,
@@ -147,7 +161,7 @@ export const screens: { [R in ScreenRouteName]: ScreenComponent<R> } = {
   PayRequest: ScreenPlaceholder,
   AddComment: ScreenPlaceholder,
   ViewComment: ScreenPlaceholder,
-  GoodsCommentList: ScreenPlaceholder,
+  GoodsCommentList: GoodsCommentListScreen,
   AgentMoneyLog: ScreenPlaceholder,
   ContactScreen: ScreenPlaceholder,
   ArticleCommentList: ScreenPlaceholder,
@@ -158,7 +172,7 @@ export const screens: { [R in ScreenRouteName]: ScreenComponent<R> } = {
 };
 
 export const tabScreens: { [T in TabRouteName]: ScreenComponent<T> } = {
-  Shop: ScreenPlaceholder,
+  Shop: ShopScreen,
   Cart: CartScreen,
   Home: ScreenPlaceholder,
   Discover: ScreenPlaceholder,

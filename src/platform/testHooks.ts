@@ -10,10 +10,16 @@
  *     autoUpdate?: { versionCode?: number | string },
  *     imagePicker?: { outcome?: 'picture' | 'cancel' | 'refused' | { error: string };
  *                     fileName?: string | null },
+ *     permissions?: { answer?: 'granted' | 'denied' | 'never_ask_again' | { error: string } },
+ *     files?:       { download?: 'fetch' | { status: number } | { error: string } },
+ *     album?:       { save?: 'ok' | { error: string } },
+ *     alipay?:      { installed?: boolean; pay?: 'ok' | 'fail' | 'cancel' | { error: string } },
  *   }
  * (every field optional; left out, the simulator keeps its default: WeChat installed with the
  * code 'wx-code-phone' and every call succeeding, no starting link, every address opens,
- * version code 12, every pick a small PNG named 'picked.png').
+ * version code 12, every pick a small PNG named 'picked.png', every permission granted, every
+ * download really fetched, every album save succeeding, Alipay installed and every payment
+ * reported as paid).
  *
  * While it runs, `page.evaluate` reaches window.cvtluTest:
  *   wechat      .calls, .script({ ... })                  (same shape as above)
@@ -22,15 +28,28 @@
  *   appState    .state, .emit('background' | 'active' | 'inactive')
  *   autoUpdate  .requests, .script({ versionCode })
  *   imagePicker .calls (the options of each pick), .picked, .script({ ... })
+ *   permissions .requests (the permissions of each request), .script({ ... })
+ *   files       .downloads ({ url, path } of each download), .script({ ... })
+ *   album       .saved (every picture handed to the album), .script({ ... })
+ *   alipay      .payments (the order string of each payment), .script({ ... })
  *   alert       .shown(): { title, message, buttons: string[] } | null
  *   toast       .shown(): string | null
+ *   navigate(route, params?)                               (opens a stack route directly)
  */
+import { CommonActions } from '@react-navigation/native';
+
+import { navigationRef } from '../app/AppNavigator';
+import type { StackRouteName } from '../app/routes';
 import { settings } from '../app/settings';
+import { albumSimulator, type AlbumScript } from './album/simulator';
+import { alipaySimulator, type AlipayScript } from './alipay/simulator';
 import { alertStore } from './alert/AlertStore';
 import { appStateSimulator, type AppStateSimulator } from './appState/simulator';
 import { autoUpdateSimulator, type AutoUpdateScript } from './autoUpdate/simulator';
+import { filesSimulator, type FilesScript } from './files/simulator';
 import { imagePickerSimulator, type ImagePickerScript } from './imagePicker/simulator';
 import { linksSimulator, type LinksScript } from './links/simulator';
+import { permissionsSimulator, type PermissionsScript } from './permissions/simulator';
 import { pushSimulator, type PushScript } from './push/simulator';
 import { toastStore } from './toast/ToastStore';
 import { wechatSimulator, type WeChatScript } from './wechat/simulator';
@@ -41,6 +60,10 @@ export interface SimScript {
   links?: LinksScript;
   autoUpdate?: AutoUpdateScript;
   imagePicker?: ImagePickerScript;
+  permissions?: PermissionsScript;
+  files?: FilesScript;
+  album?: AlbumScript;
+  alipay?: AlipayScript;
 }
 
 export interface ShownAlert {
@@ -56,8 +79,13 @@ export interface TestHooks {
   appState: AppStateSimulator;
   autoUpdate: typeof autoUpdateSimulator;
   imagePicker: typeof imagePickerSimulator;
+  permissions: typeof permissionsSimulator;
+  files: typeof filesSimulator;
+  album: typeof albumSimulator;
+  alipay: typeof alipaySimulator;
   alert: { shown(): ShownAlert | null };
   toast: { shown(): string | null };
+  navigate(route: StackRouteName, params?: Record<string, unknown>): void;
 }
 
 declare global {
@@ -72,6 +100,11 @@ function shownAlert(): ShownAlert | null {
   return { title, message, buttons: buttons.map((b) => b.text) };
 }
 
+function navigate(route: StackRouteName, params?: Record<string, unknown>): void {
+  if (!navigationRef.isReady()) throw new Error('the navigator is not ready yet');
+  navigationRef.dispatch(CommonActions.navigate(route, params));
+}
+
 /** Called once at start, before anything asks a simulator. */
 export function installTestHooks(): void {
   if (!settings.testBuild) return;
@@ -81,6 +114,10 @@ export function installTestHooks(): void {
   if (script.links) linksSimulator.script(script.links);
   if (script.autoUpdate) autoUpdateSimulator.script(script.autoUpdate);
   if (script.imagePicker) imagePickerSimulator.script(script.imagePicker);
+  if (script.permissions) permissionsSimulator.script(script.permissions);
+  if (script.files) filesSimulator.script(script.files);
+  if (script.album) albumSimulator.script(script.album);
+  if (script.alipay) alipaySimulator.script(script.alipay);
   globalThis.cvtluTest = {
     wechat: wechatSimulator,
     push: pushSimulator,
@@ -88,7 +125,12 @@ export function installTestHooks(): void {
     appState: appStateSimulator,
     autoUpdate: autoUpdateSimulator,
     imagePicker: imagePickerSimulator,
+    permissions: permissionsSimulator,
+    files: filesSimulator,
+    album: albumSimulator,
+    alipay: alipaySimulator,
     alert: { shown: shownAlert },
     toast: { shown: () => toastStore.current?.message ?? null },
+    navigate,
   };
 }

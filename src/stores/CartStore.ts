@@ -148,6 +148,12 @@ export class CartStore {
     if (user_id !== undefined) void sendLogged('xcxCart/clear_cart', { user_id });
   }
 
+  /** Forgets the signed-out user's cart on this device only; the server keeps it. */
+  clearLocal(): void {
+    this.goodsList = [];
+    this.order_id = 0;
+  }
+
   /** Sends one quantity change; the server adds it to its line. */
   updateServerCart(item: CartGoods, delta: number, price: CartItem['selectSizePrice']): void {
     const user_id = signedInUserId();

@@ -1,3 +1,4 @@
+import { newUserBag } from '../fixtures/moneyBags';
 import { DEFAULT_AVATAR, SMS_CODE } from '../fixtures/users';
 import { imageUrl } from '../pictures';
 import type { Bases, ShopState, ShopUser } from '../state';
@@ -33,14 +34,7 @@ export function createUser(
     nickName: `用户${phone.slice(-4)}`,
     avatarUrl: imageUrl(bases.imageBase, DEFAULT_AVATAR),
     app_openid,
-    money_bag: {
-      money: '0.00',
-      pay_points: 0,
-      user_rank: 1,
-      value_of_integral: '1.00',
-      friends_num: 0,
-      need_confirm_gift_orders: 0,
-    },
+    money_bag: newUserBag(phone),
   };
   state.users.push(user);
   return user;

@@ -1,8 +1,12 @@
 import type { URLSearchParams } from 'node:url';
 
+import { addressActions } from './addresses';
 import { appActions } from './app';
+import { articleActions } from './articles';
 import { cartActions } from './cart';
+import { commentActions } from './comments';
 import { goodsActions } from './goods';
+import { goodsDetailActions } from './goodsDetail';
 import { goodsListActions } from './goodsList';
 import { profileActions } from './profile';
 import { signInActions } from './signIn';
@@ -18,8 +22,12 @@ const allActions: ActionEntry[] = [
   ...wechatActions,
   ...profileActions,
   ...cartActions,
+  ...addressActions,
   ...goodsActions,
+  ...goodsDetailActions,
   ...goodsListActions,
+  ...articleActions,
+  ...commentActions,
   ...templateActions,
   uploadAction,
 ];

@@ -3,21 +3,26 @@ import { StyleSheet, View } from 'react-native';
 interface PageDotsProps {
   count: number;
   current: number;
+  currentColor: string;
+  /** Each dot is `<testID>-dot-<i>`. */
+  testID: string;
 }
 
-export function PageDots({ count, current }: PageDotsProps) {
+export function PageDots({ count, current, currentColor, testID }: PageDotsProps) {
   return (
     <View style={styles.row} pointerEvents="none">
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}
-          testID={`banner-dot-${i}`}
-          style={[styles.dot, i === current ? styles.current : styles.other]}
+          testID={`${testID}-dot-${i}`}
+          style={[styles.dot, { backgroundColor: i === current ? currentColor : OTHER }]}
         />
       ))}
     </View>
   );
 }
+
+const OTHER = '#999999';
 
 const styles = StyleSheet.create({
   row: {
@@ -29,6 +34,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
-  current: { backgroundColor: '#ffffff' },
-  other: { backgroundColor: '#999999' },
 });

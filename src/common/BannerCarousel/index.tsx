@@ -1,20 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { width as windowWidth } from '../../app/AppGlobals';
 import type { LinkNavigation } from '../../lib/serverLink';
+import { AutoPager } from './AutoPager';
 import { BannerCarouselModel } from './BannerCarouselModel';
 import { bannerSize } from './bannerSize';
 import { BannerSlide } from './BannerSlide';
-import { PageDots } from './PageDots';
 
 export interface BannerCarouselProps {
   /** The banner set's number on the server. */
@@ -37,47 +30,28 @@ export const BannerCarousel = observer(function BannerCarousel({
   const [model] = useState(() => new BannerCarouselModel(banner_id));
   useEffect(() => {
     model.mount();
-    return model.unmount;
   }, [model]);
-
-  const size = bannerSize(windowWidth, rpx_height, left_margin);
-  const scroller = useRef<ScrollView>(null);
-  const { index, slides } = model;
-  useEffect(() => {
-    scroller.current?.scrollTo({ x: index * size.width, animated: true });
-  }, [index, size.width]);
 
   if (model.failed) return <Text style={[styles.loading, { width: windowWidth }]}>加载中...</Text>;
 
-  const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    model.showPage(Math.round(e.nativeEvent.contentOffset.x / size.width));
+  const size = bannerSize(windowWidth, rpx_height, left_margin);
+  // A set that arrives starts at its first banner: the pager is rebuilt when the count changes.
+  const slides = model.slides.map((banner, i) => (
+    <BannerSlide
+      key={i}
+      banner={banner}
+      index={i}
+      size={size}
+      border_radius={border_radius}
+      navigation={navigation}
+    />
+  ));
   return (
     <View
       testID="banner-carousel"
       style={[size, { marginLeft: left_margin, borderRadius: border_radius }, styles.box]}
     >
-      {/* Rebuilt when the set's size changes, so a set that arrives starts at its first banner. */}
-      <ScrollView
-        key={slides.length}
-        ref={scroller}
-        testID="banner-pages"
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={settle}
-      >
-        {slides.map((banner, i) => (
-          <BannerSlide
-            key={i}
-            banner={banner}
-            index={i}
-            size={size}
-            border_radius={border_radius}
-            navigation={navigation}
-          />
-        ))}
-      </ScrollView>
-      {slides.length > 0 && <PageDots count={slides.length} current={index} />}
+      <AutoPager pages={slides} width={size.width} currentDotColor="#ffffff" testID="banner" />
     </View>
   );
 });

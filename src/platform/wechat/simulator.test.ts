@@ -2,6 +2,7 @@ import { CANCELLED_MESSAGE, WeChatSimulator, type WeChatScript } from './simulat
 
 const picture = { type: 'imageUrl', imageUrl: 'http://127.0.0.1/qr.png' } as const;
 const payRequest = {
+  appId: 'wx-cvtlu-dev',
   partnerId: '1',
   prepayId: 'wx1',
   nonceStr: 'n',

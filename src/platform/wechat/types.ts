@@ -29,6 +29,7 @@ export type WeChatShareMessage = WeChatMiniProgramMessage | WeChatPictureMessage
 
 /** The prepay parameters of a payment, as the shop server hands them out. */
 export interface WeChatPayRequest {
+  appId: string;
   partnerId: string;
   prepayId: string;
   nonceStr: string;

@@ -1,0 +1,105 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+interface ListCase {
+  route: string;
+  list: string;
+  /** The testIDs of its goods rows. */
+  rows: RegExp;
+  controller: string;
+  action: string;
+  total: number;
+}
+
+const lists: ListCase[] = [
+  {
+    route: 'PointGoodsList',
+    list: 'point-goods-list',
+    rows: /^goods-item-/,
+    controller: 'XcxGoods',
+    action: 'get_pay_points_goods',
+    total: 13,
+  },
+  {
+    route: 'CutGoodsList',
+    list: 'cut-goods-list',
+    rows: /^goods-item-/,
+    controller: 'XcxCut',
+    action: 'get_cut_goods',
+    total: 12,
+  },
+  {
+    route: 'PinTuanGoodsList',
+    list: 'pintuan-goods-list',
+    rows: /^goods-item-/,
+    controller: 'XcxPinTuan',
+    action: 'get_pintuan_goods',
+    total: 11,
+  },
+  {
+    route: 'TimePromoteGoodsList',
+    list: 'time-promote-goods-list',
+    rows: /^promote-item-/,
+    controller: 'XcxGoods',
+    action: 'get_time_promote_goods',
+    total: 12,
+  },
+];
+
+async function signIn(page: Page, origin: string) {
+  await page.goto(origin + '/');
+  await page.getByTestId('login-phone').fill('13800138000');
+  await page.getByTestId('login-code').fill('1234');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByRole('tab')).toHaveCount(5);
+}
+
+async function openRoute(page: Page, route: string) {
+  await page.evaluate((name) => {
+    (window as { cvtluTest?: { navigate(route: string): void } }).cvtluTest!.navigate(name);
+  }, route);
+}
+
+/** Wheels the list down past its end. */
+async function scrollToEnd(page: Page, list: Locator) {
+  await list.hover();
+  await page.mouse.wheel(0, 20_000);
+}
+
+for (const c of lists) {
+  test(`${c.route} shows its goods and pages at the end of a scroll`, async ({
+    page,
+    shop,
+    consoleErrors,
+  }) => {
+    // The Shop tab's sections ask for the same actions without a page.
+    const pagesAsked = () =>
+      shop
+        .callsTo(c.controller, c.action)
+        .flatMap((call) => (call.params.page === undefined ? [] : [call.params.page]));
+    await signIn(page, shop.origin);
+    await openRoute(page, c.route);
+
+    const list = page.getByTestId(c.list);
+    const rows = list.getByTestId(c.rows);
+    await expect(rows).toHaveCount(10);
+    expect(pagesAsked()).toEqual(['1']);
+
+    await scrollToEnd(page, list);
+    await expect(rows).toHaveCount(c.total);
+    await expect(list.getByText('——更多商品，敬请期待——')).toBeVisible();
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('the points list shows its title and the balance with two decimals', async ({
+  page,
+  shop,
+}) => {
+  await signIn(page, shop.origin);
+  await openRoute(page, 'PointGoodsList');
+  await expect(page.getByText('积分兑换')).toBeVisible();
+  await expect(page.getByTestId('point-balance')).toHaveText('3200.00');
+});

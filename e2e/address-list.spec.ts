@@ -1,0 +1,36 @@
+import { expect, test } from './fixtures';
+
+test('the address book opened from the settings moves the default and opens the editor', async ({
+  page,
+  shop,
+  consoleErrors,
+}) => {
+  await page.goto(shop.origin + '/');
+  await page.getByTestId('login-phone').fill('13800138000');
+  await page.getByTestId('login-code').fill('1234');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByRole('tab')).toHaveCount(5);
+  await page.evaluate(() => globalThis.cvtluTest?.navigate('SettingScreen'));
+  await page.getByText('收货地址').click();
+
+  const rows = page.getByTestId(/^address-row-/);
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0)).toContainText('上海 上海市 浦东新区 张江路88号3栋1201');
+  await expect(page.getByText('默认', { exact: true })).toHaveCount(1);
+  await expect(rows.nth(0)).toContainText('默认');
+
+  await page.getByTestId('address-select-1').click();
+  await expect(rows.nth(1)).toContainText('默认');
+  await expect(page.getByText('默认', { exact: true })).toHaveCount(1);
+  await expect
+    .poll(() => shop.state.addresses['15'].find((a) => a.is_default === '1')?.address_id)
+    .toBe(302);
+  expect(shop.callsTo('xcxAddress', 'setdefault_address_info')[0].params).toEqual({
+    address_id: '302',
+    user_id: '15',
+  });
+
+  await page.getByTestId('address-add').click();
+  await expect(page.getByTestId('placeholder-AddressDetail')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+async function openComments(page: Page, goods_id: number) {
+  await page.getByTestId('login-guest').click();
+  await expect(page.getByRole('tab')).toHaveCount(5);
+  await page.evaluate((id) => {
+    globalThis.cvtluTest?.navigate('GoodsCommentList', { goods_id: id });
+  }, goods_id);
+}
+
+/** Scrolls the list to its end, as a user's swipe would (the node's own scrollTo is React Native's). */
+const scrollToEnd = (page: Page) =>
+  page.getByTestId('goods-comment-list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+
+test('the comment list of a goods pages on at the end of each scroll until its last page', async ({
+  page,
+  shop,
+  consoleErrors,
+}) => {
+  await page.goto(shop.origin + '/');
+  await openComments(page, 101);
+  const comments = page.getByTestId('goods-comment');
+  await expect(comments).toHaveCount(10);
+  await expect(page.getByText('宝贝评价')).toBeVisible();
+  await expect(comments.first()).toContainText('陈**');
+  await expect(comments.first()).toContainText('好评');
+
+  await scrollToEnd(page);
+  await expect(comments).toHaveCount(20);
+  await expect(page.getByText('没有更多了。。。')).toHaveCount(0);
+
+  await scrollToEnd(page);
+  await expect(comments).toHaveCount(23);
+  await expect(page.getByText('没有更多了。。。')).toBeVisible();
+
+  await scrollToEnd(page);
+  const pages = shop.callsTo('xcxGoods', 'get_goods_comments_list').map((c) => c.params);
+  expect(pages).toEqual([1, 2, 3].map((n) => ({ goods_id: '101', page: String(n) })));
+  expect(consoleErrors).toEqual([]);
+});

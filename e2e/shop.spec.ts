@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const goodsEntries = (page: Page) => page.locator('[data-testid^="goods-item-"]');
+
+async function enterAsGuest(page: Page, origin: string) {
+  await page.goto(origin + '/');
+  await page.getByTestId('login-guest').click();
+  await expect(page.getByTestId('shop-screen')).toBeVisible();
+}
+
+/**
+ * The parameters of every `name` route the navigator holds, read from the screens' props:
+ * the detail screens are placeholders that show only their names.
+ */
+function routesNamed(page: Page, name: string): Promise<unknown[]> {
+  return page.evaluate((wanted) => {
+    type Fiber = {
+      child: Fiber | null;
+      sibling: Fiber | null;
+      memoizedProps?: { route?: { key: string; name: string; params?: unknown } } | null;
+    };
+    const root = document.getElementById('root') as (HTMLElement & Record<string, Fiber>) | null;
+    const key = root ? Object.keys(root).find((k) => k.startsWith('__reactContainer$')) : undefined;
+    const found = new Map<string, unknown>();
+    const stack: (Fiber | null)[] = root && key ? [root[key]] : [];
+    while (stack.length > 0) {
+      const fiber = stack.pop();
+      if (!fiber) continue;
+      const route = fiber.memoizedProps?.route;
+      if (route?.name === wanted) found.set(route.key, route.params ?? null);
+      stack.push(fiber.sibling, fiber.child);
+    }
+    return [...found.values()];
+  }, name);
+}
+
+test('the Shop tab shows banners, sections and the first goods page', async ({
+  page,
+  shop,
+  consoleErrors,
+}) => {
+  await enterAsGuest(page, shop.origin);
+  await expect(page.getByTestId('banner-carousel')).toBeVisible();
+  await expect(page.locator('[data-testid^="banner-image-"]')).toHaveCount(3);
+  for (const section of ['headline', 'videos', 'promote', 'cut', 'pintuan']) {
+    await expect(page.getByTestId(`shop-${section}`)).toBeVisible();
+  }
+  await expect(page.getByTestId('shop-headline-title')).toContainText('秋季进补，先调脾胃');
+  await expect(page.locator('[data-testid^="shop-video-"]')).toHaveCount(2);
+  await expect(page.getByTestId('category-bar')).toBeVisible();
+  await expect(goodsEntries(page)).toHaveCount(10);
+  await expect(page.getByTestId('goods-list-footer')).toHaveText('加载中...');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('scrolling the page to its end loads the next goods pages, then the end footer', async ({
+  page,
+  shop,
+}) => {
+  await enterAsGuest(page, shop.origin);
+  await expect(goodsEntries(page)).toHaveCount(10);
+  const toEnd = () =>
+    page.getByTestId('shop-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+
+  await toEnd();
+  await expect(goodsEntries(page)).toHaveCount(20);
+  await toEnd();
+  await expect(goodsEntries(page)).toHaveCount(28);
+  await expect(page.getByTestId('goods-list-footer')).toHaveText('——更多商品，敬请期待——');
+  await toEnd();
+  const pages = shop.callsTo('xcxGoods', 'get_goods_list').map((c) => c.params.page);
+  expect(pages).toEqual(['1', '2', '3']);
+});
+
+test('a cold start with a goods link opens that goods once', async ({ page, shop }) => {
+  await page.addInitScript(() => {
+    (window as { __cvtluSim?: unknown }).__cvtluSim = {
+      links: { initialURL: 'cvtlu://goods?id=201' },
+    };
+  });
+  await page.goto(shop.origin + '/');
+  await page.getByTestId('login-guest').click();
+  await expect(page.getByTestId('placeholder-GoodsDetail')).toBeVisible();
+  expect(await routesNamed(page, 'GoodsDetail')).toEqual([{ goods_id: '201' }]);
+
+  // Back to the login screen and in again: the tabs and the Shop screen are made anew.
+  await page.evaluate(() => window.cvtluTest?.navigate('LoginScreen'));
+  await page.getByTestId('login-guest').click();
+  await expect(page.getByTestId('shop-screen')).toBeVisible();
+  await expect(goodsEntries(page)).toHaveCount(10);
+  expect(await routesNamed(page, 'GoodsDetail')).toEqual([]);
+});

@@ -1,0 +1,171 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+
+import type { UserInfo } from '../../app/UserInfo';
+import { isSet } from '../../lib/values';
+import {
+  getUserAddressList,
+  handBackAddress,
+  sameAddress,
+  setdefaultAddressInfo,
+  type AddressId,
+  type AddressRecord,
+} from './addressActions';
+
+/** What the editor is opened with; it calls `callBack` with its address id when it closes. */
+export interface AddressDetailParams {
+  item?: AddressRecord;
+  callBack: (address_id: AddressId) => void;
+}
+
+export interface AddressListNavigation {
+  goBack(): void;
+  navigate(name: 'AddressDetail', params: AddressDetailParams): void;
+}
+
+export interface AddressListOptions {
+  navigation: AddressListNavigation;
+  rootStore: { userInfo?: UserInfo };
+  /** `from` "order": choosing a row hands it to the opener's `callBack`. */
+  params?: Readonly<Record<string, unknown>>;
+}
+
+/** The user's address book: management mode, or choosing an address for an order. */
+export class AddressListModel {
+  addressList: AddressRecord[] = [];
+  isListLoaded = false;
+  isRefreshing = false;
+
+  private readonly navigation: AddressListNavigation;
+  private readonly rootStore: AddressListOptions['rootStore'];
+  private readonly params: AddressListOptions['params'];
+  /** Only the newest list request's answer counts. */
+  private listTicket = 0;
+  private live = false;
+  /** An order-mode choice closes the screen once. */
+  private chosen = false;
+  /** One default request at a time, so the server ends on the last row tapped. */
+  private defaultSending: AddressId | undefined;
+  private defaultWanted: AddressId | undefined;
+
+  constructor({ navigation, rootStore, params }: AddressListOptions) {
+    this.navigation = navigation;
+    this.rootStore = rootStore;
+    this.params = params;
+    makeAutoObservable<
+      this,
+      | 'navigation'
+      | 'rootStore'
+      | 'params'
+      | 'listTicket'
+      | 'live'
+      | 'chosen'
+      | 'defaultSending'
+      | 'defaultWanted'
+    >(
+      this,
+      {
+        addressList: observableRef,
+        navigation: false,
+        rootStore: false,
+        params: false,
+        listTicket: false,
+        live: false,
+        chosen: false,
+        defaultSending: false,
+        defaultWanted: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** A plain copy for the list view. */
+  get AddressData(): AddressRecord[] {
+    return this.addressList.slice();
+  }
+
+  get isFromOrder(): boolean {
+    return this.params !== undefined && this.params.from === 'order';
+  }
+
+  mount(): void {
+    this.live = true;
+    this.get_address_list();
+  }
+
+  unmount(): void {
+    this.live = false;
+  }
+
+  /** Without a signed-in user nothing is asked and the list keeps loading. */
+  get_address_list(): void {
+    this.addressList = [];
+    const user_id = this.userId();
+    if (user_id === undefined) {
+      this.isRefreshing = false;
+      return;
+    }
+    const ticket = ++this.listTicket;
+    void getUserAddressList(user_id).then((rows) => this.listAnswered(ticket, rows));
+  }
+
+  _onRefresh(): void {
+    this.isRefreshing = true;
+    this.get_address_list();
+  }
+
+  checkBoxSelect(record: AddressRecord): void {
+    if (this.isFromOrder) {
+      if (this.chosen) return;
+      this.chosen = true;
+      handBackAddress(record.address_id);
+      const callBack = this.params?.callBack;
+      if (typeof callBack === 'function') callBack(record.address_id);
+      this.navigation.goBack();
+      return;
+    }
+    if (record.address_id === undefined) return;
+    this.setdefault_address_info(record.address_id);
+    // Marked at once; the next reload shows what the server kept.
+    this.addressList = this.addressList.map((row) => ({
+      ...row,
+      is_default: sameAddress(row, record.address_id) ? '1' : '0',
+    }));
+  }
+
+  setdefault_address_info(address_id: AddressId): void {
+    const user_id = this.userId();
+    if (user_id === undefined) return;
+    if (this.defaultSending !== undefined) {
+      this.defaultWanted =
+        String(address_id) === String(this.defaultSending) ? undefined : address_id;
+      return;
+    }
+    this.defaultSending = address_id;
+    void setdefaultAddressInfo(address_id, user_id).then(this.defaultAnswered);
+  }
+
+  /** The editor for a row, or for a new address; either reloads the list when it closes. */
+  openEditor(record?: AddressRecord): void {
+    const callBack = () => this.get_address_list();
+    this.navigation.navigate('AddressDetail', record ? { item: record, callBack } : { callBack });
+  }
+
+  private defaultAnswered(): void {
+    const next = this.defaultWanted;
+    this.defaultSending = undefined;
+    this.defaultWanted = undefined;
+    if (next !== undefined) this.setdefault_address_info(next);
+  }
+
+  private listAnswered(ticket: number, rows: AddressRecord[] | undefined): void {
+    if (!this.live || ticket !== this.listTicket) return;
+    this.isListLoaded = true;
+    this.isRefreshing = false;
+    if (rows) this.addressList = rows;
+  }
+
+  private userId(): AddressId | undefined {
+    const id = this.rootStore.userInfo?.user_id;
+    return isSet(id) ? id : undefined;
+  }
+}

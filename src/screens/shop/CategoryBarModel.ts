@@ -1,0 +1,137 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { ScrollTarget } from '../../common/GoTopButton';
+import { readInt } from '../../lib/values';
+import type { CategoryRecord, CategoryStore } from '../../stores/CategoryStore';
+
+/** What the category widgets read of the root store. */
+export interface CategorySource {
+  CategoryStore: Pick<CategoryStore, 'wholeCategories'>;
+}
+
+/** Category ids come as numbers or texts; they match when they read as the same whole number. */
+export function sameCategory(a: unknown, b: unknown): boolean {
+  const id = readInt(a);
+  return id !== undefined && id === readInt(b);
+}
+
+/** An id as the owners are told it; an unreadable one counts as "全部". */
+export const categoryNumber = (id: unknown): number => readInt(id) ?? 0;
+
+/** What the bar needs of the view it measures: the strip's arrow. */
+export interface Measurable {
+  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
+}
+
+export interface CategoryBarOptions {
+  rootStore: CategorySource;
+  /** Read once, when the bar is created. */
+  activeCatId?: number | null;
+  onCatSelected?: (id: number) => void;
+  /** Android lays the overlay out below the status bar. */
+  android: boolean;
+}
+
+/** The strip's first scroll waits this long. */
+export const FIRST_SCROLL_DELAY_MS = 1000;
+
+/** Each strip offset step per category. */
+const SCROLL_STEP = 90;
+
+export class CategoryBarModel {
+  /** As the chosen record carries it, or 0 for "全部". */
+  activeCategoryId: number | string;
+  is_show_category_panel = false;
+  modalVisible = false;
+  /** 0 until the first opening has been measured. */
+  category_panel_top = 0;
+  modalDropDown_Img_top = 0;
+  private strip: ScrollTarget | null = null;
+  private firstScroll: ReturnType<typeof setTimeout> | undefined;
+  private readonly rootStore: CategorySource;
+  private readonly onCatSelected: (id: number) => void;
+  private readonly android: boolean;
+
+  constructor({ rootStore, activeCatId, onCatSelected, android }: CategoryBarOptions) {
+    this.activeCategoryId = activeCatId ?? 0;
+    this.rootStore = rootStore;
+    this.onCatSelected = onCatSelected ?? (() => undefined);
+    this.android = android;
+    makeAutoObservable<this, 'strip' | 'firstScroll' | 'rootStore' | 'onCatSelected' | 'android'>(
+      this,
+      { strip: false, firstScroll: false, rootStore: false, onCatSelected: false, android: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Undefined while the store has none; reading it then makes the store ask. */
+  get categories(): CategoryRecord[] | undefined {
+    return this.rootStore.CategoryStore.wholeCategories;
+  }
+
+  get isAllActive(): boolean {
+    return readInt(this.activeCategoryId) === 0;
+  }
+
+  isActive(id: unknown): boolean {
+    return sameCategory(id, this.activeCategoryId);
+  }
+
+  setStrip(strip: ScrollTarget | null): void {
+    this.strip = strip;
+  }
+
+  /** Brings a preset category into view, once, when the list was there from the start. */
+  mount(): void {
+    const { categories } = this;
+    if (!categories || this.isAllActive) return;
+    const index = Math.max(
+      0,
+      categories.findIndex((c) => this.isActive(c.id)),
+    );
+    this.firstScroll = setTimeout(() => {
+      this.firstScroll = undefined;
+      this.scrollStrip(SCROLL_STEP * index - 80);
+    }, FIRST_SCROLL_DELAY_MS);
+  }
+
+  unmount(): void {
+    clearTimeout(this.firstScroll);
+    this.firstScroll = undefined;
+  }
+
+  _cat_selected(id: number | string): void {
+    this.activeCategoryId = id;
+    this.onCatSelected(categoryNumber(id));
+  }
+
+  /** The first opening measures the arrow; later ones keep that place. */
+  show_category_panel(arrow: Measurable | null): void {
+    this.is_show_category_panel = true;
+    this.modalVisible = true;
+    if (this.category_panel_top !== 0 || !arrow) return;
+    arrow.measureInWindow((_x, y, _width, h) => this.placePanel(y, h));
+  }
+
+  hide_category_panel(): void {
+    this.is_show_category_panel = false;
+    this.modalVisible = false;
+  }
+
+  _pop_cat_selected(id: number | string, index: number): void {
+    this.activeCategoryId = id;
+    this.hide_category_panel();
+    this.onCatSelected(categoryNumber(id));
+    this.scrollStrip(SCROLL_STEP * index);
+  }
+
+  private placePanel(y: number, h: number): void {
+    // Android's overlay starts below the status bar, which the measurement includes.
+    this.category_panel_top = this.android ? y + h - 23 : y + h + 5;
+    this.modalDropDown_Img_top = this.android ? y - 23 : y;
+  }
+
+  private scrollStrip(x: number): void {
+    this.strip?.scrollTo({ x: Math.max(0, x), y: 0, animated: true });
+  }
+}

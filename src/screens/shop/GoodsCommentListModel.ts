@@ -1,0 +1,88 @@
+import { makeAutoObservable } from 'mobx';
+
+import { log } from '../../lib/log';
+import { PagedList, type PageReply } from '../../lib/paging';
+import { callAction } from '../../services/actions';
+import { isRecord } from '../../services/service';
+import type { GoodsComment } from './goods/GoodsCommentItem';
+
+const PAGE_SIZE = 10;
+
+/** The goods' id as the goods detail gave it; anything else is left out of the request. */
+export type GoodsId = string | number | undefined;
+
+export const goodsIdOf = (value: unknown): GoodsId =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
+/**
+ * The rows are the `data` member of the payload, whatever its `errcode`; a payload without
+ * them ends the paging. The page's size is the server's, so stray rows cannot end it early.
+ */
+function pageOf(payload: unknown): PageReply<GoodsComment> {
+  const rows = isRecord(payload) ? payload.data : undefined;
+  if (!Array.isArray(rows)) return { rows: [], last: true };
+  return {
+    rows: rows.filter((row): row is GoodsComment => isRecord(row)),
+    last: rows.length < PAGE_SIZE,
+  };
+}
+
+async function fetch_comment_log(
+  goods_id: GoodsId,
+  page: number,
+): Promise<PageReply<GoodsComment> | undefined> {
+  try {
+    return pageOf(await callAction('xcxGoods/get_goods_comments_list', { goods_id, page }));
+  } catch (reason) {
+    log('get_goods_comments_list:请求失败：', reason);
+    return undefined;
+  }
+}
+
+/** Every comment on one goods, page by page. */
+export class GoodsCommentListModel {
+  isRefreshing = false;
+  /** A next page was asked for by a scroll, rather than by the first load or a refresh. */
+  private askedMore = false;
+  private readonly pages: PagedList<GoodsComment>;
+
+  constructor(readonly goods_id: GoodsId) {
+    this.pages = new PagedList((page) => fetch_comment_log(goods_id, page), {
+      pageSize: PAGE_SIZE,
+    });
+    makeAutoObservable<this, 'pages'>(this, { pages: false, goods_id: false }, { autoBind: true });
+  }
+
+  get comment_list(): readonly GoodsComment[] {
+    return this.pages.items;
+  }
+
+  get hasMore(): boolean {
+    return this.pages.hasMore;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.askedMore && this.pages.isLoading;
+  }
+
+  mount(): void {
+    this.pages.reload();
+  }
+
+  unmount(): void {
+    this.pages.close();
+  }
+
+  /** At the end of a scroll; while a page is on its way, the scroll asks for nothing more. */
+  onLoadingMore(): void {
+    if (this.pages.nextPage()) this.askedMore = true;
+  }
+
+  /** The indicator goes as soon as page 1 is asked for: it does not wait for the answer. */
+  _onRefresh(): void {
+    this.isRefreshing = true;
+    this.askedMore = false;
+    this.pages.reload();
+    this.isRefreshing = false;
+  }
+}

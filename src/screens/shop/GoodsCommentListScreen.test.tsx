@@ -1,0 +1,42 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { ScreenProps } from '../../app/routes';
+import { setLogSink } from '../../lib/log';
+import { useShopServer } from '../../test-utils/shopServer';
+import { GoodsCommentListScreen } from './GoodsCommentListScreen';
+
+const shop = useShopServer();
+
+beforeEach(() => setLogSink(() => undefined));
+afterEach(() => setLogSink(null));
+
+function showComments(goods_id: number) {
+  const props = {
+    navigation: {},
+    route: { key: 'GoodsCommentList-1', name: 'GoodsCommentList', params: { goods_id } },
+    rootStore: {},
+  } as unknown as ScreenProps<'GoodsCommentList'>;
+  return render(<GoodsCommentListScreen {...props} />);
+}
+
+const shown = () => screen.queryAllByTestId('goods-comment').length;
+const scrollEnds = () => fireEvent(screen.getByTestId('goods-comment-list'), 'momentumScrollEnd');
+
+it('shows the comments page by page at each scroll end, then "没有更多了。。。"', async () => {
+  shop().fault({ kind: 'delay', ms: 30, controller: 'xcxGoods' });
+  const view = showComments(101);
+  expect(shown()).toBe(0);
+  await waitFor(() => expect(shown()).toBe(10));
+  expect(screen.queryByText('加载中...')).toBeNull();
+
+  scrollEnds();
+  expect(screen.getByText('加载中...')).toBeTruthy();
+  await waitFor(() => expect(shown()).toBe(20));
+  expect(screen.queryByText('加载中...')).toBeNull();
+  expect(screen.queryByText('没有更多了。。。')).toBeNull();
+
+  scrollEnds();
+  await waitFor(() => expect(screen.getByText('没有更多了。。。')).toBeTruthy());
+  expect(shown()).toBe(23);
+  view.unmount();
+});

@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import {
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { width as W } from '../../app/AppGlobals';
+import type { ScreenProps } from '../../app/routes';
+import { reachedEnd } from '../../lib/paging';
+import { GoodsCommentItem } from './goods/GoodsCommentItem';
+import { GoodsCommentListModel, goodsIdOf } from './GoodsCommentListModel';
+
+type Scrolled = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** Every comment on a goods, page by page; the goods detail's "查看全部" opens it. */
+export const GoodsCommentListScreen = observer(function GoodsCommentListScreen({
+  route,
+}: ScreenProps<'GoodsCommentList'>) {
+  const [model] = useState(() => new GoodsCommentListModel(goodsIdOf(route.params?.goods_id)));
+  useEffect(() => {
+    model.mount();
+    return model.unmount;
+  }, [model]);
+
+  // A browser's scroll view reports no momentum end: there the end of the content pages on.
+  const paging =
+    Platform.OS === 'web'
+      ? {
+          scrollEventThrottle: 100,
+          onScroll: (e: Scrolled) => {
+            if (reachedEnd(e.nativeEvent)) model.onLoadingMore();
+          },
+        }
+      : { onMomentumScrollEnd: model.onLoadingMore };
+
+  return (
+    <ScrollView
+      testID="goods-comment-list"
+      style={styles.page}
+      refreshControl={
+        <RefreshControl
+          refreshing={model.isRefreshing}
+          onRefresh={model._onRefresh}
+          title="刷新中..."
+        />
+      }
+      {...paging}
+    >
+      <View style={styles.column}>
+        {model.comment_list.map((comment, i) => (
+          <GoodsCommentItem key={i} comment_info={comment} />
+        ))}
+      </View>
+      {!model.hasMore && <Text style={styles.footer}>没有更多了。。。</Text>}
+      {model.isLoadingMore && <Text style={styles.footer}>加载中...</Text>}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  // A web stack card grows with its content instead of scrolling: filling the card keeps the
+  // scrolling, and with it the paging, inside the list.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
+  column: { width: W },
+  footer: { width: W, textAlign: 'center', color: 'lightgrey', paddingVertical: 10 },
+});

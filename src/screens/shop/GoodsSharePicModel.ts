@@ -1,0 +1,186 @@
+// gDevice exists before the model reads it.
+import '../../app/AppGlobals';
+
+import { makeAutoObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
+
+import { log } from '../../lib/log';
+import { asText } from '../../lib/values';
+import { showAlert } from '../../platform/alert';
+import { saveByDownload, saveToAlbum } from '../../platform/album';
+import { hideLoading, showLoading } from '../../platform/loading';
+import { isWXAppInstalled, shareToSession } from '../../platform/wechat';
+import { callAction } from '../../services/actions';
+import { imgCosSite, isRecord } from '../../services/service';
+
+/** One poster of the server's list; `img_url` is a path under the image host. */
+export interface SharePoster {
+  img_url?: unknown;
+  [field: string]: unknown;
+}
+
+/** An id as the goods detail hands it over; -1 until the screen has read its parameters. */
+export type PosterParam = string | number;
+
+export interface SharePicParams {
+  goods_id?: unknown;
+  user_id?: unknown;
+}
+
+const paramOf = (value: unknown): PosterParam =>
+  typeof value === 'string' || typeof value === 'number' ? value : -1;
+
+export const posterAddress = (poster: SharePoster): string => imgCosSite() + asText(poster.img_url);
+
+const OK = [{ text: '确定' }];
+
+type SaveOutcome = 'saved' | 'save-failed';
+
+function reportSave(outcome: SaveOutcome): void {
+  if (outcome === 'saved') showAlert('提示', '保存成功！', OK);
+  else showAlert('错误', '保存失败！', OK);
+}
+
+const REFRESH_DELAY_MS = 300;
+
+/** The server's posters for a goods and a user, saved to the album or sent to WeChat. */
+export class GoodsSharePicModel {
+  goods_id: PosterParam = -1;
+  user_id: PosterParam = -1;
+  /** undefined until an answer with a list arrives. */
+  imageSources: readonly SharePoster[] | undefined = undefined;
+  /** The chosen poster's address; '' while none is chosen. */
+  qrImgUrl = '';
+  /** The carousel's page; the dots follow it. */
+  posterIndex = 0;
+  is_loading = false;
+  isRefreshing = false;
+  /** Grows with every list that arrives, so the carousel starts again at its first poster. */
+  carouselGeneration = 0;
+  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  private overlay: IReactionDisposer | undefined;
+
+  constructor(private readonly params: SharePicParams | undefined) {
+    makeAutoObservable<this, 'params' | 'refreshTimer' | 'overlay'>(
+      this,
+      { params: false, refreshTimer: false, overlay: false, imageSources: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  /** The first load's overlay; a refresh over the carousel shows only the indicator. */
+  get showsOverlay(): boolean {
+    return this.imageSources === undefined && this.is_loading;
+  }
+
+  mount(): void {
+    this.goods_id = paramOf(this.params?.goods_id);
+    this.user_id = paramOf(this.params?.user_id);
+    // Hides only its own overlay, never one that another screen shows.
+    this.overlay = reaction(
+      () => this.showsOverlay,
+      (shown, wasShown) => {
+        if (shown) showLoading('加载中...');
+        else if (wasShown) hideLoading();
+      },
+      { fireImmediately: true },
+    );
+    void this.fetchTemplateImages();
+  }
+
+  unmount(): void {
+    clearTimeout(this.refreshTimer);
+    this.overlay?.();
+    if (this.showsOverlay) hideLoading();
+  }
+
+  async fetchTemplateImages(): Promise<void> {
+    this.is_loading = true;
+    let payload: unknown;
+    try {
+      payload = await callAction('XcxGoodsSharePic/get_goods_share_pic_list', {
+        goods_id: this.goods_id,
+        user_id: this.user_id,
+      });
+    } catch (reason) {
+      log('get_goods_share_pic_list:请求失败：', reason);
+      this.stopLoading();
+      return;
+    }
+    this.receive(payload);
+  }
+
+  private stopLoading(): void {
+    this.is_loading = false;
+  }
+
+  private receive(payload: unknown): void {
+    this.is_loading = false;
+    if (!Array.isArray(payload)) {
+      this.imageSources = undefined;
+      return;
+    }
+    const posters = payload.filter((p): p is SharePoster => isRecord(p));
+    this.imageSources = posters;
+    this.carouselGeneration += 1;
+    this.posterIndex = 0;
+    this.qrImgUrl = posters.length > 0 ? posterAddress(posters[0]) : '';
+  }
+
+  /** A swipe settled on poster `index`. */
+  showPoster(index: number): void {
+    const poster = this.imageSources?.[index];
+    if (!poster) return;
+    this.posterIndex = index;
+    this.qrImgUrl = posterAddress(poster);
+  }
+
+  /** Saves the poster shown at the tap. */
+  saveImg(): void {
+    const address = this.qrImgUrl;
+    if (!address) return;
+    void (gDevice.ios ? this.saveImg_ios(address) : this.saveImg_android(address));
+  }
+
+  /** The iOS album takes the address itself. */
+  private async saveImg_ios(address: string): Promise<void> {
+    try {
+      await saveToAlbum(address);
+      reportSave('saved');
+    } catch (reason) {
+      log('saveToAlbum failed', reason);
+      reportSave('save-failed');
+    }
+  }
+
+  /** A download that fails or answers another status than 200 is only logged. */
+  async saveImg_android(address: string): Promise<void> {
+    const outcome = await saveByDownload(address);
+    if (outcome === 'permission-failed') showAlert('错误', '相册权限不足', OK);
+    else if (outcome !== 'not-downloaded') reportSave(outcome);
+  }
+
+  async shareWX(): Promise<void> {
+    const imageUrl = this.qrImgUrl;
+    if (!imageUrl) return;
+    if (!(await isWXAppInstalled())) {
+      showAlert('没有安装微信', '请先安装微信客户端再进行分享', OK);
+      return;
+    }
+    try {
+      await shareToSession({ type: 'imageUrl', imageUrl });
+    } catch (reason) {
+      showAlert(reason instanceof Error ? reason.message : String(reason));
+    }
+  }
+
+  _onRefresh(): void {
+    this.isRefreshing = true;
+    clearTimeout(this.refreshTimer);
+    this.refreshTimer = setTimeout(this.refreshNow, REFRESH_DELAY_MS);
+  }
+
+  private refreshNow(): void {
+    void this.fetchTemplateImages();
+    this.isRefreshing = false;
+  }
+}

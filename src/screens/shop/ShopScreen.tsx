@@ -1,0 +1,171 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { width as W } from '../../app/AppGlobals';
+import type { ScreenProps } from '../../app/routes';
+import { BannerCarousel } from '../../common/BannerCarousel';
+import { CachedImage } from '../../common/CachedImage';
+import { FitImage } from '../../common/FitImage';
+import { GoTopButton } from '../../common/GoTopButton';
+import { reachedEnd } from '../../lib/paging';
+import { CategoryBar } from './CategoryBar';
+import type { CategorySource } from './CategoryBarModel';
+import { GoodsListView } from './GoodsListView';
+import { ShopActivitySection } from './sections/ShopActivitySection';
+import { ShopHeadlineSection } from './sections/ShopHeadlineSection';
+import { ShopVideoSection } from './sections/ShopVideoSection';
+import { templatePicture } from './sections/types';
+import { shopSections, ShopModel, type RealSections } from './ShopModel';
+
+type Scrolled = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** The home tab: a pinned search strip over a page of banners, sections and goods. */
+export const ShopScreen = observer(function ShopScreen({
+  navigation,
+  rootStore,
+}: ScreenProps<'Shop'>) {
+  const [model] = useState(
+    () => new ShopModel<RealSections>({ navigation, sections: shopSections(navigation) }),
+  );
+  useEffect(() => {
+    model.mount();
+    return model.unmount;
+  }, [model]);
+  const scrollView = useRef<ScrollView>(null);
+
+  // A browser's scroll view never reports a momentum end, so reaching the end pages too;
+  // the list asks for nothing while a page is on its way.
+  const onScroll = (e: Scrolled) => {
+    model.setScrollY(e.nativeEvent.contentOffset.y);
+    if (reachedEnd(e.nativeEvent)) model.onLoadingMore();
+  };
+  const { headline, video, promote, cut, pintuan } = model.sections;
+  const titleStrip = templatePicture(model.page_images, 'sect_bar_qbsp');
+  return (
+    <View testID="shop-screen" style={[styles.screen, { paddingTop: TOP }]}>
+      <SearchStrip model={model} rootStore={rootStore} />
+      <ScrollView
+        ref={scrollView}
+        testID="shop-page"
+        style={styles.page}
+        onScroll={onScroll}
+        onMomentumScrollEnd={model.onLoadingMore}
+        scrollEventThrottle={10}
+        refreshControl={
+          <RefreshControl
+            refreshing={model.isRefreshing}
+            onRefresh={model._onRefresh}
+            title="刷新中..."
+            tintColor="black"
+            colors={['black']}
+            progressBackgroundColor="white"
+          />
+        }
+      >
+        <BannerCarousel
+          banner_id="297"
+          rpx_height="234"
+          left_margin={10}
+          border_radius={5}
+          navigation={navigation}
+        />
+        <View style={styles.card}>
+          <View style={styles.columns}>
+            <View style={styles.column}>
+              <ShopVideoSection model={video} />
+              <ShopActivitySection model={pintuan} />
+            </View>
+            <View style={styles.divider} />
+            <View style={styles.column}>
+              <ShopActivitySection model={promote} />
+              <ShopActivitySection model={cut} />
+            </View>
+          </View>
+          <ShopHeadlineSection model={headline} />
+        </View>
+        {titleStrip === undefined ? (
+          <View style={styles.titleStrip} />
+        ) : (
+          <CachedImage
+            testID="shop-title-strip"
+            source={{ uri: titleStrip }}
+            style={styles.titleStrip}
+            resizeMode="contain"
+          />
+        )}
+        <GoodsListView
+          ref={model.setGoodsList}
+          navigation={navigation}
+          list_type="cat_list"
+          grid_style={1}
+        />
+      </ScrollView>
+      <GoTopButton page_scroll_view={scrollView} scroll_y={model.scrollY} />
+    </View>
+  );
+});
+
+/**
+ * The search picture and the points-shop picture, drawn once the template holds them, over
+ * the category bar.
+ */
+const SearchStrip = observer(function SearchStrip({
+  model,
+  rootStore,
+}: {
+  model: ShopModel;
+  rootStore: CategorySource;
+}) {
+  const search = templatePicture(model.page_images, 'search_bar');
+  const points = templatePicture(model.page_images, 'point_shop_icon');
+  return (
+    <View style={styles.strip}>
+      <View style={styles.stripRow}>
+        <TouchableOpacity testID="shop-search" onPress={model.to_goods_list}>
+          {search !== undefined && (
+            <FitImage source={search} fitMode="fixWidth" width={SEARCH_WIDTH} />
+          )}
+        </TouchableOpacity>
+        <TouchableOpacity testID="shop-points" onPress={model.to_point_goods}>
+          {points !== undefined && (
+            <FitImage source={points} fitMode="fixWidth" width={POINTS_WIDTH} />
+          )}
+        </TouchableOpacity>
+      </View>
+      <CategoryBar rootStore={rootStore} onCatSelected={model.onCatSelected} />
+    </View>
+  );
+});
+
+const TOP = gDevice.isIPhoneX ? 44 : 15;
+// The two strip pictures and the gap between them fill the strip's W - 20 (742 + 232 = 974).
+const SEARCH_WIDTH = Math.floor((742 * (W - 30)) / 974);
+const POINTS_WIDTH = Math.floor((232 * (W - 30)) / 974);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f0f0f0' },
+  strip: { position: 'absolute', top: TOP, left: 0, width: W, zIndex: 10 },
+  stripRow: { flexDirection: 'row', marginLeft: 10, gap: 10 },
+  page: { flex: 1, marginTop: 78 },
+  card: {
+    width: W - 20,
+    marginLeft: 10,
+    marginTop: 10,
+    borderRadius: 10,
+    backgroundColor: 'white',
+    overflow: 'hidden',
+  },
+  columns: { flexDirection: 'row' },
+  column: { width: (W - 22) / 2, paddingHorizontal: 3 },
+  divider: { width: 1, marginTop: 30, backgroundColor: '#eee' },
+  titleStrip: { width: W, height: (58 * W) / 1080, marginVertical: 10 },
+});

@@ -1,0 +1,93 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { makeAutoObservable } from 'mobx';
+
+import type { RootStackParamList } from '../../app/routes';
+import { PagedList, type PageReply } from '../../lib/paging';
+import { callAction } from '../../services/actions';
+import { isRecord } from '../../services/service';
+import { PageTemplate } from './activityList/PageTemplate';
+import { isZero, recordOf } from './activityList/reply';
+import type { GoodsItem } from './types';
+
+const PAGE_SIZE = 10;
+
+export type TimePromoteNavigation = Pick<StackNavigationProp<RootStackParamList>, 'push'>;
+
+/** The goods of the current time-limited promotion, page by page, under template 285. */
+export class TimePromoteGoodsListModel {
+  isRefreshing = false;
+  /** The promotion's id, from the last reply that was taken; 0 before the first. */
+  promote_act_id: number | string = 0;
+  readonly template = new PageTemplate(285);
+  private readonly pages: PagedList<GoodsItem>;
+  /** Moves on with every new list, so a reply meant for a replaced list is dropped. */
+  private generation = 0;
+
+  constructor(private readonly navigation: TimePromoteNavigation) {
+    this.pages = new PagedList((page) => this.fetchPage(page), { pageSize: PAGE_SIZE });
+    makeAutoObservable<this, 'navigation' | 'pages' | 'generation' | 'fetchPage'>(
+      this,
+      { navigation: false, template: false, pages: false, generation: false, fetchPage: false },
+      { autoBind: true },
+    );
+  }
+
+  get isLoaded(): boolean {
+    return this.template.page_images !== undefined;
+  }
+
+  get timePromoteGoods_list(): readonly GoodsItem[] {
+    return this.pages.items;
+  }
+
+  get hasMore(): boolean {
+    return this.pages.hasMore;
+  }
+
+  mount(): void {
+    this.template.load();
+    this.pages.reload();
+  }
+
+  unmount(): void {
+    this.generation += 1;
+    this.pages.close();
+  }
+
+  onScrollEnd(): void {
+    this.pages.nextPage();
+  }
+
+  /** Starts again from page 1 at once; the indicator does not wait for the reply. */
+  _onRefresh(): void {
+    this.isRefreshing = true;
+    this.generation += 1;
+    this.pages.reload();
+    this.isRefreshing = false;
+  }
+
+  /** A new goods detail on top, even over the detail that opened this list. */
+  open(item: GoodsItem): void {
+    this.navigation.push('GoodsDetail', {
+      goods_id: item.goods_id,
+      promote_act_id: this.promote_act_id,
+    });
+  }
+
+  private setPromoteActId(id: unknown): void {
+    this.promote_act_id = typeof id === 'number' || typeof id === 'string' ? id : 0;
+  }
+
+  /** A refusal changes nothing: the same page is asked for at the next scroll end. */
+  private async fetchPage(page: number): Promise<PageReply<GoodsItem> | undefined> {
+    const generation = this.generation;
+    const reply = recordOf(await callAction('XcxGoods/get_time_promote_goods', { page }));
+    if (!isZero(reply.errcode)) return undefined;
+    if (generation === this.generation) this.setPromoteActId(reply.promote_act_id);
+    const { data } = reply;
+    if (!Array.isArray(data)) return { rows: [], last: true };
+    // The page's length is the server's, so a stray row cannot end the list early.
+    const rows = data.filter((row): row is GoodsItem => isRecord(row));
+    return { rows, last: data.length < PAGE_SIZE };
+  }
+}

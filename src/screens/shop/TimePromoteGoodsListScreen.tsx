@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text } from 'react-native';
+
+import { width as W } from '../../app/AppGlobals';
+import type { ScreenProps } from '../../app/routes';
+import { ActivityListFrame } from './activityList/ActivityListFrame';
+import { TemplatePicture } from './activityList/TemplatePicture';
+import { useScreenModel } from './activityList/useScreenModel';
+import { TimePromoteGoodsListModel } from './TimePromoteGoodsListModel';
+import { TimePromoteRow } from './TimePromoteRow';
+
+/** The goods of the current time-limited promotion; its back button shows from the start. */
+export const TimePromoteGoodsListScreen = observer(function TimePromoteGoodsListScreen({
+  navigation,
+}: ScreenProps<'TimePromoteGoodsList'>) {
+  const model = useScreenModel(() => new TimePromoteGoodsListModel(navigation));
+  const { template } = model;
+  const buyNow = template.picture('buynowbtn');
+  return (
+    <ActivityListFrame
+      model={model}
+      navigation={navigation}
+      backButton="always"
+      testID="time-promote-goods-list"
+    >
+      <TemplatePicture
+        testID="time-promote-goods-list-header"
+        uri={template.picture('headbg')}
+        style={styles.header}
+      />
+      {model.timePromoteGoods_list.map((item, index) => (
+        <TimePromoteRow
+          key={index}
+          value={item}
+          buyNowPicture={buyNow}
+          onPress={() => model.open(item)}
+        />
+      ))}
+      {!model.hasMore && (
+        <Text testID="time-promote-footer" style={styles.footer}>
+          ——更多商品，敬请期待——
+        </Text>
+      )}
+    </ActivityListFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { width: W, height: (579 * W) / 750 },
+  footer: { width: W, textAlign: 'center', color: 'grey', fontSize: 12, paddingVertical: 10 },
+});

@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppColors } from '../../../app/AppColors';
+import { BackButton } from '../../../common/BackButton';
+import { reachedEnd } from '../../../lib/paging';
+
+/** What the frame needs of its screen's model. */
+export interface ActivityListFrameModel {
+  /** The page template has arrived: until then the page is blank. */
+  readonly isLoaded: boolean;
+  readonly isRefreshing: boolean;
+  _onRefresh(): void;
+  /** A scroll reached the end; asks for the next page when there may be one. */
+  onScrollEnd(): void;
+}
+
+export interface ActivityListFrameProps {
+  model: ActivityListFrameModel;
+  navigation: { goBack(): void };
+  /** 'loaded': over the list once it is drawn; 'always': on the blank page as well. */
+  backButton?: 'none' | 'loaded' | 'always';
+  /** A blank at the end, below the goods. */
+  tail?: boolean;
+  testID: string;
+  children: ReactNode;
+}
+
+type Scrolled = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** The activity lists' page: blank until its template comes, then a refreshable scroll view. */
+export const ActivityListFrame = observer(function ActivityListFrame({
+  model,
+  navigation,
+  backButton = 'none',
+  tail = false,
+  testID,
+  children,
+}: ActivityListFrameProps) {
+  const back = <BackButton navigation={navigation} />;
+  if (!model.isLoaded) {
+    return (
+      <View testID={`${testID}-blank`} style={styles.blank}>
+        {backButton === 'always' && back}
+      </View>
+    );
+  }
+  // A browser's scroll view never reports a momentum end, so the end of a scroll pages too;
+  // the list asks for nothing while a page is on its way.
+  const onScroll = (e: Scrolled) => {
+    if (reachedEnd(e.nativeEvent)) model.onScrollEnd();
+  };
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        testID={testID}
+        style={styles.scroll}
+        onMomentumScrollEnd={model.onScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        refreshControl={
+          <RefreshControl
+            refreshing={model.isRefreshing}
+            onRefresh={model._onRefresh}
+            title="刷新中..."
+            tintColor="black"
+            colors={['black']}
+            progressBackgroundColor="white"
+          />
+        }
+      >
+        {children}
+        {tail && <View style={styles.tail} />}
+      </ScrollView>
+      {backButton !== 'none' && back}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: 'white' },
+  // Pinned to the card: in a browser the stack's card grows with its content, and the scroll
+  // view must keep the window's height to scroll at all.
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  scroll: { flex: 1, backgroundColor: AppColors.background },
+  tail: { height: 30 },
+});

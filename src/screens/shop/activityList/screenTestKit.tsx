@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+/** A navigator that records where the screen leads. */
+export const fakeNavigation = () => ({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() });
+
+type AnyScreen = ComponentType<never>;
+
+/** Draws a screen as the navigator would, with a recording navigator. */
+export function renderScreen(Screen: AnyScreen, name: string) {
+  const navigation = fakeNavigation();
+  const props = { navigation, route: { key: name, name }, rootStore: {} };
+  const Drawn = Screen as ComponentType<typeof props>;
+  render(<Drawn {...props} />);
+  return navigation;
+}
+
+/** A scroll event at `y` of a page `content` high in a window 500 high. */
+export const scrolledTo = (y: number, content = 2000) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 750, height: content },
+    layoutMeasurement: { width: 750, height: 500 },
+  },
+});
+
+/** Pulls the scroll view down, as a user does to refresh. */
+export function pull(scrollView: ReactTestInstance): void {
+  act(() => scrollView.props.refreshControl.props.onRefresh());
+}
+
+export const isRefreshing = (testID: string): boolean =>
+  screen.getByTestId(testID).props.refreshControl.props.refreshing;
+
+/** Lets every request answer, including those that answers lead to, and the replies apply. */
+export async function allAnswered(fetchSpy: jest.SpyInstance): Promise<void> {
+  await act(async () => {
+    let seen = -1;
+    while (seen !== fetchSpy.mock.calls.length) {
+      seen = fetchSpy.mock.calls.length;
+      await Promise.allSettled(fetchSpy.mock.results.map((r) => r.value));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  });
+}
+
+/** Only setTimeout is faked, so requests to the double keep flowing. */
+export const fakeTimeoutsOnly = () =>
+  jest.useFakeTimers({
+    doNotFake: [
+      'Date',
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+    ],
+  });
+
+/** The actions of the requests sent so far, in order. */
+export const sentActions = (fetchSpy: jest.SpyInstance): string[] =>
+  fetchSpy.mock.calls.map(([address]) => {
+    const query = new URL(String(address)).searchParams;
+    return `${query.get('c')}/${query.get('a')}`;
+  });

@@ -1,0 +1,29 @@
+import { TouchableOpacity, type ImageStyle, type StyleProp } from 'react-native';
+
+import { width as W } from '../../../app/AppGlobals';
+import { FitImage } from '../../../common/FitImage';
+import { imgCosSite } from '../../../services/service';
+
+export interface TemplatePictureProps {
+  testID: string;
+  /** The template's path under the image host; nothing is drawn without one. */
+  path: unknown;
+  style?: StyleProp<ImageStyle>;
+  onPress?: () => void;
+}
+
+/** A page-template picture across the full width, tappable when it leads somewhere. */
+export function TemplatePicture({ testID, path, style, onPress }: TemplatePictureProps) {
+  if (typeof path !== 'string' || path === '') return null;
+  const source = imgCosSite() + path;
+  // The picture measures its source once: a new path needs a new picture.
+  const picture = (
+    <FitImage key={source} source={source} fitMode="fixWidth" width={W} style={style} />
+  );
+  if (!onPress) return picture;
+  return (
+    <TouchableOpacity testID={testID} onPress={onPress}>
+      {picture}
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { width as W } from '../../../../app/AppGlobals';
+
+interface PanelBlockProps {
+  title: string;
+  /** Drawn at the right end of the header. */
+  headerRight?: ReactNode;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A white block of the goods detail with its title row, 10 below the block above. */
+export function PanelBlock({ title, headerRight, children, testID }: PanelBlockProps) {
+  return (
+    <View testID={testID} style={styles.block}>
+      <View style={styles.header}>
+        <Text style={styles.title}>{title}</Text>
+        {headerRight}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: W, marginTop: 10, backgroundColor: 'white', borderRadius: 5, overflow: 'hidden' },
+  header: {
+    height: 30,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { fontSize: 14, color: '#333' },
+});

@@ -1,0 +1,82 @@
+// Shared by the settings screen's tests only.
+import { Alert } from 'react-native';
+
+import type { UserInfo } from '../../app/UserInfo';
+import { CartStore } from '../../stores/CartStore';
+import type { RootStore } from '../../stores/RootStore';
+import type { SettingNavigation, SettingRootStore } from './SettingModel';
+
+// Taken before any test fakes the timers, so waiting on real I/O still works.
+const realSetTimeout = setTimeout;
+
+/** Waits in real time (fake timers or not) until `check` holds. */
+export async function until(check: () => boolean, what: string): Promise<void> {
+  for (let waited = 0; waited < 5000; waited += 5) {
+    if (check()) return;
+    await new Promise((done) => realSetTimeout(done, 5));
+  }
+  throw new Error(`gave up waiting for ${what}`);
+}
+
+/** User 15 of the double, as the login left it in memory and in storage. */
+export async function signIn(changes: Partial<UserInfo> = {}): Promise<UserInfo> {
+  const user: UserInfo = {
+    user_id: 15,
+    session_key: 'sk-15-7f3a9c',
+    mobile_phone: '13800138000',
+    nickName: '小芸',
+    avatarUrl: 'http://127.0.0.1/imghost/images/avatars/u15.png',
+    ...changes,
+  };
+  await storage.save({ key: 'userInfo', data: user, expires: null });
+  globalThis.userInfo = user;
+  return user;
+}
+
+export const stored = (): Promise<UserInfo | undefined> =>
+  storage.load<UserInfo>({ key: 'userInfo' }).catch(() => undefined);
+
+export interface TestRootStore extends SettingRootStore {
+  loadUserInfo: jest.Mock<Promise<void>, []>;
+  CartStore: CartStore;
+}
+
+/** Reads the stored user back as the real root store does; the cart is a real one. */
+export function testRootStore(): TestRootStore {
+  const store: TestRootStore = {
+    userInfo: globalThis.userInfo,
+    loadUserInfo: jest.fn(async () => {
+      const user = await storage.load<UserInfo>({ key: 'userInfo' });
+      store.userInfo = user;
+      globalThis.userInfo = user;
+    }),
+    // The cart reads nothing of its root store.
+    CartStore: new CartStore({} as RootStore),
+  };
+  return store;
+}
+
+export const testNavigation = () => ({
+  navigate: jest.fn<void, Parameters<SettingNavigation['navigate']>>(),
+  reset: jest.fn<void, Parameters<SettingNavigation['reset']>>(),
+});
+
+export type AlertSpy = jest.SpyInstance<void, Parameters<typeof Alert.alert>>;
+
+export const spyOnAlerts = (): AlertSpy => jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+
+/** The alerts React Native was asked for, as title, message and button texts. */
+export function alertsShown(spy: AlertSpy): [string, string | undefined, string[]][] {
+  return spy.mock.calls.map(([title, message, buttons]) => [
+    title,
+    message,
+    (buttons ?? []).map((b) => b.text ?? ''),
+  ]);
+}
+
+/** Presses a button of the last alert shown. */
+export function pressAlertButton(spy: AlertSpy, text: string): void {
+  const button = (spy.mock.calls.at(-1)?.[2] ?? []).find((b) => b.text === text);
+  if (!button) throw new Error(`the last alert has no button ${text}`);
+  button.onPress?.();
+}
