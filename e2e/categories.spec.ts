@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { ShopServer } from '../dev/shop-server';
 import { expect, test } from './fixtures';
 
 async function openRoute(page: Page, route: 'GoodsList' | 'CategoryScreen', params?: object) {
@@ -11,7 +12,22 @@ async function openRoute(page: Page, route: 'GoodsList' | 'CategoryScreen', para
   ] as const);
 }
 
-const goods = (page: Page) => page.getByTestId(/^goods-item-/);
+// The Shop tab under the stack draws a category bar and goods of its own.
+const listScreen = (page: Page) => page.getByTestId('goods-list-screen');
+const goods = (page: Page) => listScreen(page).getByTestId(/^goods-item-/);
+
+/** The goods list requests of the list screen: the Shop tab's own send no category. */
+const listAsks = (shop: ShopServer) =>
+  shop
+    .callsTo('xcxGoods', 'get_goods_list')
+    .map((c) => c.params)
+    .filter((p) => p.category_id !== undefined);
+
+/** Scrolls the list to its end, as a user's swipe would. */
+const scrollToEnd = (page: Page) =>
+  page.getByTestId('goods-list-scroll').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
 
 test('the category bar filters the list, and its children narrow it further', async ({
   page,
@@ -23,20 +39,25 @@ test('the category bar filters the list, and its children narrow it further', as
   await expect(goods(page)).toHaveCount(10);
   await expect(page.getByTestId('goods-search')).toHaveValue('输入商品名称');
 
-  await page.getByTestId('category-bar-3').click();
+  await listScreen(page).getByTestId('category-bar-3').click();
   // Category 3 holds six goods: one short page and the end footer.
   await expect(goods(page)).toHaveCount(6);
-  await expect(page.getByTestId('goods-item-212')).toBeVisible();
+  await expect(listScreen(page).getByTestId('goods-item-212')).toBeVisible();
   await expect(page.getByText('——更多商品，敬请期待——')).toBeVisible();
 
-  await page.getByTestId('category-panel-open').click();
+  // The panel opens just below the bar's arrow, once that is measured.
+  const arrow = await listScreen(page).getByTestId('category-arrow').boundingBox();
+  await listScreen(page).getByTestId('category-panel-open').click();
+  await expect
+    .poll(async () => (await page.getByTestId('category-panel').boundingBox())?.y)
+    .toBeCloseTo((arrow?.y ?? 0) + (arrow?.height ?? 0) + 5, 0);
   await page.getByTestId('category-panel-4').click();
   await expect(page.getByTestId('category-panel')).toHaveCount(0);
   await page.getByTestId('chip-41').click();
   await expect(goods(page)).toHaveCount(3);
-  await expect(page.getByTestId('goods-item-216')).toBeVisible();
+  await expect(listScreen(page).getByTestId('goods-item-216')).toBeVisible();
 
-  const asked = shop.callsTo('xcxGoods', 'get_goods_list').map((c) => c.params.category_id);
+  const asked = listAsks(shop).map((p) => p.category_id);
   expect(asked).toEqual(['0', '3', '4', '41']);
   expect(consoleErrors).toEqual([]);
 });
@@ -53,9 +74,7 @@ test('search finds goods by name and pages on at the end of a scroll', async ({
   await expect(goods(page)).toHaveCount(10);
 
   // No momentum end in a browser: reaching the end of the scroll asks for the next page.
-  await page
-    .getByTestId('goods-list-scroll')
-    .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await scrollToEnd(page);
   await expect(goods(page)).toHaveCount(20);
 
   await field.fill('维生素');
@@ -66,8 +85,8 @@ test('search finds goods by name and pages on at the end of a scroll', async ({
   }
   await expect(page.getByText('——更多商品，敬请期待——')).toBeVisible();
 
-  const [search] = shop.callsTo('xcxGoods', 'get_goods_list').slice(-1);
-  expect(search.params).toEqual({
+  const [search] = listAsks(shop).slice(-1);
+  expect(search).toEqual({
     list_type: 'cat_list',
     page: '1',
     category_id: '0',
@@ -90,10 +109,10 @@ test('the category screen opens the goods of a child; tapping a goods opens its 
 
   await expect(goods(page)).toHaveCount(4);
   await expect(page.getByTestId('chip-22')).toBeVisible();
-  await page.getByTestId('goods-item-211').click();
-  await expect(page.getByTestId('placeholder-GoodsDetail')).toBeVisible();
+  await listScreen(page).getByTestId('goods-item-102').click();
+  const detail = page.getByTestId('goods-detail').or(page.getByTestId('goods-detail-loading'));
+  await expect(detail).toBeVisible();
 
-  const [list] = shop.callsTo('xcxGoods', 'get_goods_list');
-  expect(list.params).toEqual({ list_type: 'cat_list', page: '1', category_id: '22' });
+  expect(listAsks(shop)).toEqual([{ list_type: 'cat_list', page: '1', category_id: '22' }]);
   expect(consoleErrors).toEqual([]);
 });

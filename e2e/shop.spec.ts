@@ -10,10 +10,7 @@ async function enterAsGuest(page: Page, origin: string) {
   await expect(page.getByTestId('shop-screen')).toBeVisible();
 }
 
-/**
- * The parameters of every `name` route the navigator holds, read from the screens' props:
- * the detail screens are placeholders that show only their names.
- */
+/** The parameters of every `name` route the navigator holds, read from the screens' props. */
 function routesNamed(page: Page, name: string): Promise<unknown[]> {
   return page.evaluate((wanted) => {
     type Fiber = {
@@ -61,8 +58,11 @@ test('scrolling the page to its end loads the next goods pages, then the end foo
 }) => {
   await enterAsGuest(page, shop.origin);
   await expect(goodsEntries(page)).toHaveCount(10);
+  // As a user's swipe would: the node's own scrollTo is React Native's.
   const toEnd = () =>
-    page.getByTestId('shop-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    page.getByTestId('shop-page').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
 
   await toEnd();
   await expect(goodsEntries(page)).toHaveCount(20);
@@ -82,8 +82,7 @@ test('a cold start with a goods link opens that goods once', async ({ page, shop
   });
   await page.goto(shop.origin + '/');
   await page.getByTestId('login-guest').click();
-  await expect(page.getByTestId('placeholder-GoodsDetail')).toBeVisible();
-  expect(await routesNamed(page, 'GoodsDetail')).toEqual([{ goods_id: '201' }]);
+  await expect.poll(() => routesNamed(page, 'GoodsDetail')).toEqual([{ goods_id: '201' }]);
 
   // Back to the login screen and in again: the tabs and the Shop screen are made anew.
   await page.evaluate(() => window.cvtluTest?.navigate('LoginScreen'));

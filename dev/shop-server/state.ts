@@ -1,5 +1,6 @@
 import { copyAddressBooks, FIRST_NEW_ADDRESS_ID, type AddressFixture } from './fixtures/addresses';
 import { initialCarts, type CartLine } from './fixtures/carts';
+import { copyOrders, FIRST_NEW_ORDER_ID, type OrderFixture } from './fixtures/orders';
 import { imageUrl } from './pictures';
 import { FIRST_NEW_USER_ID, users, wxCodes, type UserFixture } from './fixtures/users';
 
@@ -31,6 +32,9 @@ export interface ShopState {
   /** Address books by user id. */
   addresses: Record<string, AddressFixture[]>;
   nextAddressId: number;
+  /** Every user's orders, the fixtures first, then those created. */
+  orders: OrderFixture[];
+  nextOrderId: number;
   /** Uploaded pictures by path under the image host. */
   uploads: Record<string, StoredPicture>;
   nextUploadId: number;
@@ -59,6 +63,8 @@ export function createState(scenario: string, bases: Bases): ShopState {
     carts,
     addresses: copyAddressBooks(),
     nextAddressId: FIRST_NEW_ADDRESS_ID,
+    orders: copyOrders(bases.imageBase),
+    nextOrderId: FIRST_NEW_ORDER_ID,
     uploads: {},
     nextUploadId: 1,
     uploadRefusal: '',

@@ -35,6 +35,7 @@
  *   alert       .shown(): { title, message, buttons: string[] } | null
  *   toast       .shown(): string | null
  *   navigate(route, params?)                               (opens a stack route directly)
+ *   currentRoute(): { name, params } | null                (the route on screen)
  */
 import { CommonActions } from '@react-navigation/native';
 
@@ -86,6 +87,7 @@ export interface TestHooks {
   alert: { shown(): ShownAlert | null };
   toast: { shown(): string | null };
   navigate(route: StackRouteName, params?: Record<string, unknown>): void;
+  currentRoute(): { name: string; params: unknown } | null;
 }
 
 declare global {
@@ -132,5 +134,9 @@ export function installTestHooks(): void {
     alert: { shown: shownAlert },
     toast: { shown: () => toastStore.current?.message ?? null },
     navigate,
+    currentRoute: () => {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      return route ? { name: route.name, params: route.params } : null;
+    },
   };
 }

@@ -8,6 +8,7 @@ import { commentActions } from './comments';
 import { goodsActions } from './goods';
 import { goodsDetailActions } from './goodsDetail';
 import { goodsListActions } from './goodsList';
+import { orderActions } from './orders';
 import { profileActions } from './profile';
 import { signInActions } from './signIn';
 import { templateActions } from './templates';
@@ -23,6 +24,7 @@ const allActions: ActionEntry[] = [
   ...profileActions,
   ...cartActions,
   ...addressActions,
+  ...orderActions,
   ...goodsActions,
   ...goodsDetailActions,
   ...goodsListActions,

@@ -150,7 +150,8 @@ describe('CategoryBar panel', () => {
     openPanel();
     expect(modal().props.visible).toBe(true);
     // The overlay's arrow stands in for the strip's.
-    expect(screen.queryByTestId('category-panel-open')).toBeNull();
+    expect(screen.getByTestId('category-arrow')).toHaveStyle({ width: 0, height: 0 });
+    expect(screen.getByTestId('category-panel-open')).toBeDisabled();
     // iOS placement: just below the arrow.
     expect(screen.getByTestId('category-panel')).toHaveStyle({ top: 121 });
     expect(screen.getByTestId('category-panel-close')).toHaveStyle({ top: 100 });
@@ -164,7 +165,8 @@ describe('CategoryBar panel', () => {
 
     fireEvent.press(screen.getByTestId('category-panel-close'));
     expect(modal().props.visible).toBe(false);
-    expect(screen.getByTestId('category-panel-open')).toBeTruthy();
+    expect(screen.getByTestId('category-panel-open')).toBeEnabled();
+    expect(screen.getByTestId('category-arrow')).not.toHaveStyle({ width: 0 });
   });
 
   it.each<[number | string, number, number]>([

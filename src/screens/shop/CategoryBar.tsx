@@ -95,21 +95,28 @@ function StripEntry({ testID, name, active, onPress }: EntryProps) {
   );
 }
 
-/** Hidden while the panel is open: the overlay draws its own arrow in its place. */
+/**
+ * Not drawn while the panel is open: the overlay draws its own arrow in its place. Its frame
+ * stays, so the measurement taken as the panel opens finds it where it was.
+ */
 const StripArrow = observer(function StripArrow({ model }: { model: CategoryBarModel }) {
   const arrow = useRef<View>(null);
+  const open = model.is_show_category_panel;
   return (
     <View style={styles.arrowBox}>
-      {!model.is_show_category_panel && (
-        <TouchableOpacity
-          testID="category-panel-open"
-          onPress={() => model.show_category_panel(arrow.current)}
-        >
-          <View ref={arrow} style={styles.arrow}>
-            <Image source={dropdownImage} style={styles.arrowPicture} />
-          </View>
-        </TouchableOpacity>
-      )}
+      <TouchableOpacity
+        testID="category-panel-open"
+        disabled={open}
+        onPress={() => model.show_category_panel(arrow.current)}
+      >
+        <View ref={arrow} style={styles.arrow}>
+          <Image
+            testID="category-arrow"
+            source={dropdownImage}
+            style={open ? styles.hidden : styles.arrowPicture}
+          />
+        </View>
+      </TouchableOpacity>
     </View>
   );
 });
@@ -176,8 +183,9 @@ const styles = StyleSheet.create({
   entryText: { fontSize: 14, color: 'black', fontWeight: 'normal', textAlign: 'center' },
   activeEntryText: { fontSize: 16, color: '#f64a5a', fontWeight: 'bold', textAlign: 'center' },
   arrowBox: { width: 30, height: 30, alignItems: 'center' },
-  arrow: { marginTop: (30 - ARROW.height) / 2 },
+  arrow: { ...ARROW, marginTop: (30 - ARROW.height) / 2 },
   arrowPicture: ARROW,
+  hidden: { width: 0, height: 0 },
   turned: { transform: [{ rotate: '180deg' }] },
   overlay: { flex: 1 },
   overlayArrow: {

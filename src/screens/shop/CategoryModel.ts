@@ -91,8 +91,10 @@ export class CategoryModel {
   private askSize(uri: string): void {
     if (!uri || this.sizes.has(uri)) return;
     this.sizes.set(uri, undefined);
-    Image.getSize(uri).then(
-      ({ width, height }) => this.keepSize(uri, { width, height }),
+    // The web build's image module knows only the callback form.
+    Image.getSize(
+      uri,
+      (width, height) => this.keepSize(uri, { width, height }),
       (reason: unknown) => log('category picture size unknown', uri, reason),
     );
   }

@@ -58,7 +58,7 @@ const chosenName = () => screen.getByTestId('category-name').props.children;
 beforeEach(() => {
   setLogSink(() => undefined);
   // Sizes are learnt only where a test says so.
-  getSize.mockImplementation(() => new Promise(() => undefined));
+  getSize.mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -98,7 +98,7 @@ describe('CategoryScreen', () => {
   );
 
   it('sizes the picture from its own proportions once per picture, 118 high before', async () => {
-    getSize.mockImplementation(() => Promise.resolve({ width: 600, height: 300 }));
+    getSize.mockImplementation((_uri, done) => void setTimeout(() => done?.(600, 300), 10));
     showScreen(tree);
     const box = () => styleOf(screen.getByTestId('category-picture'));
     expect(box()).toMatchObject({ width: W - 100, height: 118 });
@@ -110,11 +110,10 @@ describe('CategoryScreen', () => {
     expect(getSize.mock.calls.map(([uri]) => uri)).toEqual([picture('a'), picture('b')]);
   });
 
-  it('keeps the 118 box for a picture whose size cannot be learnt, or no picture at all', async () => {
-    getSize.mockImplementation(() => Promise.reject(new Error('no picture')));
+  it('keeps the 118 box for a picture whose size cannot be learnt, or no picture at all', () => {
+    getSize.mockImplementation((_uri, _done, failed) => failed?.(new Error('no picture')));
     showScreen(tree);
-    await waitFor(() => expect(getSize).toHaveBeenCalledTimes(1));
-    await act(() => Promise.resolve());
+    expect(getSize).toHaveBeenCalledTimes(1);
     expect(styleOf(screen.getByTestId('category-picture')).height).toBe(118);
 
     fireEvent.press(screen.getByTestId('category-type-9'));

@@ -37,7 +37,7 @@ export const GoodsListScreen = observer(function GoodsListScreen({
   };
 
   return (
-    <View style={styles.page}>
+    <View testID="goods-list-screen" style={styles.page}>
       <ScrollView
         ref={scroll}
         testID="goods-list-scroll"

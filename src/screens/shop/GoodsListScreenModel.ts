@@ -12,7 +12,7 @@ export interface GoodsListParams {
   is_focus_search?: unknown;
 }
 
-export const SEARCH_PROMPT = '输入商品名称';
+const SEARCH_PROMPT = '输入商品名称';
 
 /** A category id to start from; anything unset or 0 means none. */
 const startingId = (value: unknown): number | string =>

@@ -103,7 +103,7 @@ describe('ShopModel mount', () => {
       'template:295',
       'startLink',
       // The template reaches the sections in this order.
-      ...['headline', 'video', 'promote', 'cut', 'pintuan'].map((n) => `${n}.images:true`),
+      ...NAMES.map((name) => `${name}.images:true`),
     ]);
     expect(model.page_images).toBe(TEMPLATE);
   });

@@ -165,7 +165,7 @@ export class ShopModel<S extends ShopSections = ShopSections> {
 
   /** A link that arrives now waits until the app comes back from the background. */
   _handleOpenURL(url: string): void {
-    if (url !== lastOpenUrl) globalThis.lastOpenUrl = url;
+    globalThis.lastOpenUrl = url;
   }
 
   _handleAppStateChange(state: AppStateName): void {

@@ -61,6 +61,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  // A test that fails while timers are fake must not leave them fake for the waiting below.
+  jest.useRealTimers();
   await allAnswered();
   fetchSpy.mockRestore();
   linksSimulator.reset();

@@ -53,62 +53,65 @@ export const ShopScreen = observer(function ShopScreen({
   return (
     <View testID="shop-screen" style={[styles.screen, { paddingTop: TOP }]}>
       <SearchStrip model={model} rootStore={rootStore} />
-      <ScrollView
-        ref={scrollView}
-        testID="shop-page"
-        style={styles.page}
-        onScroll={onScroll}
-        onMomentumScrollEnd={model.onLoadingMore}
-        scrollEventThrottle={10}
-        refreshControl={
-          <RefreshControl
-            refreshing={model.isRefreshing}
-            onRefresh={model._onRefresh}
-            title="刷新中..."
-            tintColor="black"
-            colors={['black']}
-            progressBackgroundColor="white"
+      {/* The page begins below the strip; a margin on the scroll view itself would count twice
+          on the web, where the refresh control wraps it. */}
+      <View style={styles.page}>
+        <ScrollView
+          ref={scrollView}
+          testID="shop-page"
+          onScroll={onScroll}
+          onMomentumScrollEnd={model.onLoadingMore}
+          scrollEventThrottle={10}
+          refreshControl={
+            <RefreshControl
+              refreshing={model.isRefreshing}
+              onRefresh={model._onRefresh}
+              title="刷新中..."
+              tintColor="black"
+              colors={['black']}
+              progressBackgroundColor="white"
+            />
+          }
+        >
+          <BannerCarousel
+            banner_id="297"
+            rpx_height="234"
+            left_margin={10}
+            border_radius={5}
+            navigation={navigation}
           />
-        }
-      >
-        <BannerCarousel
-          banner_id="297"
-          rpx_height="234"
-          left_margin={10}
-          border_radius={5}
-          navigation={navigation}
-        />
-        <View style={styles.card}>
-          <View style={styles.columns}>
-            <View style={styles.column}>
-              <ShopVideoSection model={video} />
-              <ShopActivitySection model={pintuan} />
+          <View style={styles.card}>
+            <View style={styles.columns}>
+              <View style={styles.column}>
+                <ShopVideoSection model={video} />
+                <ShopActivitySection model={pintuan} />
+              </View>
+              <View style={styles.divider} />
+              <View style={styles.column}>
+                <ShopActivitySection model={promote} />
+                <ShopActivitySection model={cut} />
+              </View>
             </View>
-            <View style={styles.divider} />
-            <View style={styles.column}>
-              <ShopActivitySection model={promote} />
-              <ShopActivitySection model={cut} />
-            </View>
+            <ShopHeadlineSection model={headline} />
           </View>
-          <ShopHeadlineSection model={headline} />
-        </View>
-        {titleStrip === undefined ? (
-          <View style={styles.titleStrip} />
-        ) : (
-          <CachedImage
-            testID="shop-title-strip"
-            source={{ uri: titleStrip }}
-            style={styles.titleStrip}
-            resizeMode="contain"
+          {titleStrip === undefined ? (
+            <View style={styles.titleStrip} />
+          ) : (
+            <CachedImage
+              testID="shop-title-strip"
+              source={{ uri: titleStrip }}
+              style={styles.titleStrip}
+              resizeMode="contain"
+            />
+          )}
+          <GoodsListView
+            ref={model.setGoodsList}
+            navigation={navigation}
+            list_type="cat_list"
+            grid_style={1}
           />
-        )}
-        <GoodsListView
-          ref={model.setGoodsList}
-          navigation={navigation}
-          list_type="cat_list"
-          grid_style={1}
-        />
-      </ScrollView>
+        </ScrollView>
+      </View>
       <GoTopButton page_scroll_view={scrollView} scroll_y={model.scrollY} />
     </View>
   );

@@ -1,0 +1,122 @@
+import { makeAutoObservable, toJS } from 'mobx';
+
+import { isSet, readDecimal, readInt } from '../../lib/values';
+import { showAlert } from '../../platform/alert';
+import type { CartItem, CartStore } from '../../stores/CartStore';
+
+/** What the cart hands to the checkout: the ticked lines and their total. */
+export interface CartCheckOutParams {
+  orderData: { totalMoney: string; goodsList: CartItem[] };
+  orderType: 'Cart';
+}
+
+export interface CartNavigation {
+  navigate(name: 'CheckOutScreen', params: CartCheckOutParams): void;
+  addListener(event: 'focus', callback: () => void): () => void;
+}
+
+export interface CartModelOptions {
+  navigation: CartNavigation;
+  rootStore: { CartStore: CartStore };
+}
+
+const isTicked = (line: CartItem): boolean => line.isSelected === true;
+
+/** The line's cap; absent, 0, empty or unreadable means none. */
+function capOf(line: CartItem): number | undefined {
+  if (!isSet(line.buyNumMax)) return undefined;
+  const cap = readDecimal(line.buyNumMax);
+  return cap === 0 ? undefined : cap;
+}
+
+/** The Cart tab: draws the cart store and turns taps into its steps. */
+export class CartModel {
+  readonly cart: CartStore;
+  private readonly navigation: CartNavigation;
+  private stopFocus: (() => void) | undefined;
+  /** The reload on its way; a focus meanwhile asks for nothing more. */
+  private reloading: Promise<void> | undefined;
+
+  constructor({ navigation, rootStore }: CartModelOptions) {
+    this.cart = rootStore.CartStore;
+    this.navigation = navigation;
+    makeAutoObservable<this, 'navigation' | 'stopFocus' | 'reloading'>(
+      this,
+      { cart: false, navigation: false, stopFocus: false, reloading: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The tab stays mounted, so every return to it reloads. */
+  mount(): void {
+    this.cart.changeDeleteMode(false);
+    this.stopFocus = this.navigation.addListener('focus', this._refreshData);
+  }
+
+  unmount(): void {
+    this.stopFocus?.();
+    this.stopFocus = undefined;
+  }
+
+  _refreshData(): void {
+    if (this.reloading) return;
+    this.reloading = this.cart.loadStorage().finally(() => {
+      this.reloading = undefined;
+    });
+  }
+
+  /** Entering edit mode unticks every line, leaving it ticks them all. */
+  setDeleteMode(on: boolean): void {
+    this.cart.changeDeleteMode(on);
+    this.cart.goodsList.forEach((line) => (line.isSelected = !on));
+  }
+
+  checkBoxSelect(line: CartItem): void {
+    line.isSelected = !isTicked(line);
+  }
+
+  /** One step up, unless the line is at its cap; the store sends the step. */
+  addCount(line: CartItem): void {
+    const count = readInt(line.count);
+    const cap = capOf(line);
+    if (count === undefined || (cap !== undefined && count >= cap)) return;
+    line.count = count + 1;
+    this.cart.addCount(line.goods_id);
+  }
+
+  /** One step down; a line leaves the cart only by deletion. */
+  reduceCount(line: CartItem): void {
+    const count = readInt(line.count);
+    if (count === undefined || count <= 1) return;
+    line.count = count - 1;
+    this.cart.reduceCount(line.goods_id);
+  }
+
+  allSelect(): void {
+    const tick = !this.cart.isAllSelected;
+    this.cart.goodsList.forEach((line) => (line.isSelected = tick));
+  }
+
+  delect(): void {
+    showAlert(
+      '提示',
+      '您确定要从购物车删除商品么？',
+      [{ text: '取消', style: 'cancel' }, { text: '确定', onPress: this.confirmDelete }],
+      { cancelable: false },
+    );
+  }
+
+  /** Every ticked line, taken before any leaves the list; the edit mode stays on. */
+  confirmDelete(): void {
+    const ids = new Set(this.cart.goodsList.filter(isTicked).map((line) => line.goods_id));
+    ids.forEach((goods_id) => this.cart.delect(goods_id));
+  }
+
+  pay(): void {
+    const goodsList = this.cart.goodsList.filter(isTicked).map((line) => toJS(line));
+    this.navigation.navigate('CheckOutScreen', {
+      orderData: { totalMoney: this.cart.totalMoney, goodsList },
+      orderType: 'Cart',
+    });
+  }
+}

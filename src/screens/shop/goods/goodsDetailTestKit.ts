@@ -1,0 +1,50 @@
+import {
+  GoodsDetailModel,
+  type GoodsDetailNavigation,
+  type GoodsDetailOptions,
+} from './GoodsDetailModel';
+import type { GoodsDetailParams } from './types';
+
+export type FakeNavigation = { [K in keyof GoodsDetailNavigation]: jest.Mock };
+
+export const fakeNavigation = (): FakeNavigation => ({
+  navigate: jest.fn(),
+  push: jest.fn(),
+  goBack: jest.fn(),
+});
+
+export type FakeCart = GoodsDetailOptions['rootStore']['CartStore'] & { addCart: jest.Mock };
+
+export const fakeCart = (answer: false | 1 | 2 = 1): FakeCart => ({
+  addCart: jest.fn(() => answer),
+  totalCount: 0,
+});
+
+/** The signed-in user of the double, or a guest. */
+export function signIn(user_id: number | undefined): void {
+  globalThis.userInfo = user_id === undefined ? undefined : { user_id };
+}
+
+export interface OpenedGoods {
+  model: GoodsDetailModel;
+  navigation: FakeNavigation;
+  cart: FakeCart;
+}
+
+/** Opens the page as the screen does and waits for its three loads. */
+export async function openGoods(
+  params: GoodsDetailParams | undefined,
+  extra: Partial<Pick<GoodsDetailOptions, 'scroller' | 'shareButton'>> & { cart?: FakeCart } = {},
+): Promise<OpenedGoods> {
+  const navigation = fakeNavigation();
+  const cart = extra.cart ?? fakeCart();
+  const model = new GoodsDetailModel({
+    navigation: navigation as unknown as GoodsDetailNavigation,
+    rootStore: { CartStore: cart },
+    params,
+    scroller: extra.scroller,
+    shareButton: extra.shareButton,
+  });
+  await model.mount();
+  return { model, navigation, cart };
+}
