@@ -58,9 +58,11 @@ test('a goods goes into the cart, to the checkout and to a WeChat chat', async (
   expect(await page.evaluate(() => window.cvtluTest?.toast.shown())).toBe(
     '添加成功, 请前往购物车页面查看。',
   );
-  await expect.poll(() => shop.callsTo('xcxCart', 'add_to_cart').map((c) => c.params)).toEqual([
-    { user_id: '21', goods_id: '102', goods_number: '2', goods_price: '3.50', buyNumMax: '200' },
-  ]);
+  await expect
+    .poll(() => shop.callsTo('xcxCart', 'add_to_cart').map((c) => c.params))
+    .toEqual([
+      { user_id: '21', goods_id: '102', goods_number: '2', goods_price: '3.50', buyNumMax: '200' },
+    ]);
 
   // The quantity went back to 1 after adding.
   await page.getByTestId('bar-buy-now').click();
@@ -108,12 +110,16 @@ test('a goods goes into the cart, to the checkout and to a WeChat chat', async (
 test('the description is drawn at its height, runs no script and opens links outside', async ({
   page,
   shop,
+  consoleErrors,
 }) => {
   await openFromShop(page, shop.origin);
+  // This goods' description carries a script.
+  await page.evaluate(() => window.cvtluTest?.navigate('GoodsDetail', { goods_id: 224 }));
+  await expect(page.getByTestId('price-block')).toContainText('辅酶Q10软胶囊');
   const frame = page.getByTestId('goods-desc').locator('iframe');
   await frame.scrollIntoViewIfNeeded();
   const description = page.frameLocator('[data-testid="goods-desc"] iframe');
-  await expect(description.getByRole('heading', { name: '深海鱼油软胶囊' })).toBeVisible();
+  await expect(description.getByRole('heading', { name: '辅酶Q10软胶囊' })).toBeVisible();
   // The picture (750 by 400, shrunk to the width) is part of the height, so nothing scrolls inside.
   await expect
     .poll(async () => (await frame.boundingBox())?.height ?? 0)
@@ -129,6 +135,7 @@ test('the description is drawn at its height, runs no script and opens links out
     .poll(() => page.evaluate(() => window.cvtluTest?.links.opened))
     .toEqual(['https://cvtlu.example/health']);
   expect(await page.evaluate(() => 'descriptionScriptRan' in window)).toBe(false);
+  expect(consoleErrors).toEqual([expect.stringContaining("'allow-scripts' permission is not set")]);
   await expect(page.getByTestId('goods-detail')).toBeVisible();
 
   // Past 150 the section bar shows; "详情" jumps to the description's title.

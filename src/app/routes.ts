@@ -4,6 +4,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { AddressListScreen } from '../screens/order/AddressListScreen';
+import { CheckOutScreen } from '../screens/order/CheckOutScreen';
+import { OrderDetailScreen } from '../screens/order/OrderDetailScreen';
+import { CartScreen } from '../screens/order/CartScreen';
+import { PayScreen } from '../screens/order/PayScreen';
 import { CategoryScreen } from '../screens/shop/CategoryScreen';
 import { GoodsCommentListScreen } from '../screens/shop/GoodsCommentListScreen';
 import { GoodsDetailScreen } from '../screens/shop/goods/GoodsDetailScreen';
@@ -118,7 +122,6 @@ export type ScreenProps<R extends RouteName> = (R extends TabRouteName
 export type ScreenComponent<R extends RouteName> = ComponentType<ScreenProps<R>>;
 
 // Shown both as a tab and as a stack route of their own.
-const CartScreen: ScreenComponent<'Cart' | 'CartScreen'> = ScreenPlaceholder;
 const MineScreen: ScreenComponent<'Mine' | 'MineScreen'> = ScreenPlaceholder;
 
 /** The one place that says which component draws each route. */
@@ -147,10 +150,10 @@ export const screens: { [R in ScreenRouteName]: ScreenComponent<R> } = {
   NewUserHome: ScreenPlaceholder,
   ToInviteHome: ScreenPlaceholder,
   UserInvite: ScreenPlaceholder,
-  OrderDetail: ScreenPlaceholder,
+  OrderDetail: OrderDetailScreen,
   AboutScreen,
-  CheckOutScreen: ScreenPlaceholder,
-  PayScreen: ScreenPlaceholder,
+  CheckOutScreen,
+  PayScreen,
   AddressList: AddressListScreen,
   AddressDetail: ScreenPlaceholder,
   LogisticsScreen: ScreenPlaceholder,

@@ -1,5 +1,6 @@
 import type { CartLine } from '../fixtures/carts';
 import { findGoods } from '../fixtures/goods';
+import { findListGoods } from '../fixtures/goodsList';
 import { imageUrl } from '../pictures';
 import type { ActionContext, Outcome, ServiceAction } from './types';
 import { ok, refuse } from './types';
@@ -22,7 +23,8 @@ function addToCart(ctx: ActionContext, lines: CartLine[]): Outcome {
 
   const index = lines.findIndex((l) => String(l.goods_id) === goods_id);
   if (index < 0) {
-    const goods = findGoods(goods_id);
+    // Any goods the lists show can go into a cart.
+    const goods = findGoods(goods_id) ?? findListGoods(goods_id);
     if (!goods) return refuse(1, '商品不存在');
     if (delta < 0) return refuse(1, '购物车中没有该商品');
     if (cap && delta > cap) return refuse(1, '已超过最大允许购买数量');

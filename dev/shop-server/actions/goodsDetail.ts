@@ -123,7 +123,11 @@ function goodsDetail({ params, state, bases }: ActionContext): Outcome {
     agent_buy_unit_number: extras.agent_buy_unit_number,
     affiliate_point: extras.affiliate_point,
     affiliate_money: extras.affiliate_money,
-    goods_desc: descriptionHtml(goods.goods_name, picture(`images/goods/${goodsId}-desc.jpg`)),
+    goods_desc: descriptionHtml(
+      goods.goods_name,
+      picture(`images/goods/${goodsId}-desc.jpg`),
+      extras.scripted_desc === true,
+    ),
     xcx_share_pic: picture(`images/share/${goodsId}.jpg`),
     ...activities(goodsId, user, bases.imageBase),
     article_info: extras.articles ?? [],

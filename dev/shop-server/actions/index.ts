@@ -9,6 +9,7 @@ import { goodsActions } from './goods';
 import { goodsDetailActions } from './goodsDetail';
 import { goodsListActions } from './goodsList';
 import { orderActions } from './orders';
+import { paymentActions } from './payments';
 import { profileActions } from './profile';
 import { signInActions } from './signIn';
 import { templateActions } from './templates';
@@ -25,6 +26,7 @@ const allActions: ActionEntry[] = [
   ...cartActions,
   ...addressActions,
   ...orderActions,
+  ...paymentActions,
   ...goodsActions,
   ...goodsDetailActions,
   ...goodsListActions,

@@ -101,7 +101,10 @@ export class CartModel {
     showAlert(
       '提示',
       '您确定要从购物车删除商品么？',
-      [{ text: '取消', style: 'cancel' }, { text: '确定', onPress: this.confirmDelete }],
+      [
+        { text: '取消', style: 'cancel' },
+        { text: '确定', onPress: this.confirmDelete },
+      ],
       { cancelable: false },
     );
   }

@@ -5,8 +5,7 @@ import { isAddressChoosable, type OrderGoods, type OrderRecord } from './orderRe
 
 /** The address block: a shown address (with the choice arrow while choosable), or the add row. */
 export type AddressBlock =
-  | { kind: 'shown'; name: string; address: string; choosable: boolean }
-  | { kind: 'add' };
+  { kind: 'shown'; name: string; address: string; choosable: boolean } | { kind: 'add' };
 
 const nameLine = (a: { consignee?: unknown; mobile?: unknown }): string =>
   `${asText(a.consignee)} ${asText(a.mobile)}`;

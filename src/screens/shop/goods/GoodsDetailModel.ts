@@ -107,8 +107,6 @@ export class GoodsDetailModel {
   num = 0;
   act_step: ActStep = '';
   modalVisible = false;
-  readonly animationType = 'fade';
-  readonly transparent = true;
   scrollY = 0;
   focusedSection: Section = 'banner';
   anchors: SectionAnchors = {};

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { setLogSink } from '../../../lib/log';
 import type { RootStore } from '../../../stores/RootStore';
@@ -135,7 +136,7 @@ describe('the page', () => {
 
     const page = screen.getByTestId('goods-detail');
     const scroll = (y: number) =>
-      fireEvent.scroll(within(page).UNSAFE_getByType(require('react-native').ScrollView), {
+      fireEvent.scroll(within(page).UNSAFE_getByType(ScrollView), {
         nativeEvent: { contentOffset: { y } },
       });
     scroll(150);

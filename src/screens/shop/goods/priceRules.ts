@@ -42,7 +42,7 @@ export function readRouteParams(params: GoodsDetailParams | undefined): RouteReq
 
 /** The text "12" and the number 12 name the same goods. */
 export const sameGoods = (a: GoodsId | null, b: GoodsId | null): boolean =>
-  a !== null && b !== null && asText(a) === asText(b);
+  a === b || (a !== null && b !== null && asText(a) === asText(b));
 
 /** What a successful load decides about the price and the quantity. */
 export interface PriceDecision {

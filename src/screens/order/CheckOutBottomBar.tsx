@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ActivityType } from '../../app/ActivityType';
+
+export interface CheckOutBottomBarProps {
+  activity_type: number;
+  /** The amount still to pay, with two decimals. */
+  orderAmount: string;
+  onSubmit: () => void;
+}
+
+/** The checkout's bar: what is left to pay and "提交订单". */
+export function CheckOutBottomBar({ activity_type, orderAmount, onSubmit }: CheckOutBottomBarProps) {
+  const points = activity_type === ActivityType.GAT_POINT_BUY;
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.label}>{points ? '合计：' : '还需支付'}</Text>
+      <Text testID="checkout-amount" style={styles.amount}>
+        {points ? `${orderAmount}积分` : `￥${orderAmount}`}
+      </Text>
+      <Pressable testID="checkout-submit" onPress={onSubmit} style={styles.button}>
+        <Text style={styles.buttonText}>提交订单</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderTopWidth: 1,
+    borderTopColor: '#eee',
+  },
+  label: { marginLeft: 15 },
+  amount: { flex: 1, marginLeft: 5, color: 'red' },
+  button: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    backgroundColor: 'red',
+  },
+  buttonText: { color: 'white', fontSize: 16 },
+});

@@ -1,0 +1,339 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { makeAutoObservable, observableRef } from 'mobx';
+
+import { ActivityType } from '../../app/ActivityType';
+import type { RootStackParamList } from '../../app/routes';
+import type { UserInfo } from '../../app/UserInfo';
+import { log } from '../../lib/log';
+import { formatCents, toCents } from '../../lib/money';
+import {
+  fetchMoneyBag,
+  inputPayPointsOf,
+  presetsBankTransfer,
+  type MoneyBag,
+} from '../../lib/moneyBag';
+import { equals, isSet, readInt } from '../../lib/values';
+import { showAlert } from '../../platform/alert';
+import { callAction, errorTextOf } from '../../services/actions';
+import { isRecord, type ServiceReply } from '../../services/service';
+import type { CartStore, OrderId } from '../../stores/CartStore';
+import type { CheckOutGoods, CheckOutOrder, OrderType } from '../shop/goods/handOver';
+import {
+  requestAddressInfo,
+  type AddressId,
+  type AddressInfoAnswer,
+  type AddressRecord,
+} from './addressActions';
+import { exchangeOrderParams, orderSubmissionText, type OrderInput } from './orderSubmission';
+
+export type CheckOutNavigation = Pick<StackNavigationProp<RootStackParamList>, 'navigate' | 'reset'>;
+
+export interface CheckOutOptions {
+  navigation: CheckOutNavigation;
+  rootStore: {
+    userInfo?: UserInfo;
+    CartStore: Pick<CartStore, 'goodsList' | 'delect' | 'emptyCart' | 'set_order_id'>;
+  };
+  params: Readonly<Record<string, unknown>> | undefined;
+}
+
+interface HandedOrder {
+  orderData: CheckOutOrder;
+  orderType: OrderType | '';
+  activity_type: number | undefined;
+}
+
+const ORDER_TYPES: readonly OrderType[] = ['Cart', 'buyNow', 'cutBuyNow', 'pinTuanNow', 'activityBuy'];
+
+/** The route's hand-over; without an `orderData` holding a goods list there is no order. */
+export function readCheckOutParams(
+  params: Readonly<Record<string, unknown>> | undefined,
+): HandedOrder | undefined {
+  const orderData = params?.orderData;
+  if (!isRecord(orderData) || !Array.isArray(orderData.goodsList)) return undefined;
+  const kind = params?.activity_type;
+  return {
+    // The writers are the app's own screens; only the lines' shape is checked.
+    orderData: { ...orderData, goodsList: orderData.goodsList.filter(isRecord) } as CheckOutOrder,
+    orderType: ORDER_TYPES.find((t) => t === params?.orderType) ?? '',
+    activity_type: isSet(kind) ? readInt(kind) : undefined,
+  };
+}
+
+const orderIdOf = (value: unknown): OrderId =>
+  typeof value === 'number' || typeof value === 'string' ? value : 0;
+
+const CONFIRM = [{ text: '确认' }];
+const REMARK_LENGTH = 20;
+
+interface CreationAnswer {
+  reply: ServiceReply;
+  /** The nested envelope: `errcode` and `order_id` are inside `data`. */
+  data: Readonly<Record<string, unknown>>;
+}
+
+/** A creation's answer; undefined (logged) when no readable one came. */
+async function readable(request: Promise<ServiceReply>): Promise<CreationAnswer | undefined> {
+  try {
+    const reply = await request;
+    if (isRecord(reply.data)) return { reply, data: reply.data };
+    log('下单返回值不可读：', reply);
+  } catch (reason) {
+    log('下单请求失败：', reason);
+  }
+  return undefined;
+}
+
+type CreateKey = 'xcxOrder/add_order' | 'xcxOrder/add_pintuan_order';
+
+/** The checkout: the handed-over order, its address and amounts, and its creation. */
+export class CheckOutModel {
+  orderInfo: CheckOutOrder | null = null;
+  orderType: OrderType | '' = '';
+  activity_type = 0;
+  curAddressData: AddressRecord | null = null;
+  isUserHaveAddress = false;
+  accountInfo: MoneyBag | null = null;
+  remark = '';
+  freight = 0;
+  coupon_price = 0;
+  full_price = 0;
+  input_account_money = 0;
+  input_pay_points: number | string = 0;
+  pay_id: number | string = 0;
+
+  private readonly navigation: CheckOutNavigation;
+  private readonly rootStore: CheckOutOptions['rootStore'];
+  private readonly handed: HandedOrder | undefined;
+  /** Only the newest address request's answer counts. */
+  private addressTicket = 0;
+  /** One creation request at a time: presses while it is on its way do nothing. */
+  private submitting = false;
+
+  constructor({ navigation, rootStore, params }: CheckOutOptions) {
+    this.navigation = navigation;
+    this.rootStore = rootStore;
+    this.handed = readCheckOutParams(params);
+    makeAutoObservable<
+      this,
+      'navigation' | 'rootStore' | 'handed' | 'addressTicket' | 'submitting'
+    >(
+      this,
+      {
+        orderInfo: observableRef,
+        curAddressData: observableRef,
+        accountInfo: observableRef,
+        navigation: false,
+        rootStore: false,
+        handed: false,
+        addressTicket: false,
+        submitting: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** The signed-in user's id; without one the screen asks nothing and keeps loading. */
+  get user_id(): number | string | undefined {
+    const id = this.rootStore.userInfo?.user_id;
+    return isSet(id) ? id : undefined;
+  }
+
+  get orderData(): CheckOutOrder | null {
+    return this.orderInfo;
+  }
+
+  get goodsList(): CheckOutGoods[] {
+    return this.orderData ? this.orderData.goodsList.slice() : [];
+  }
+
+  get goods_total(): CheckOutOrder['totalMoney'] {
+    return this.orderData?.totalMoney ?? 0;
+  }
+
+  get isPointsOrder(): boolean {
+    return this.activity_type === ActivityType.GAT_POINT_BUY;
+  }
+
+  /** The amount still to pay, in cents so that it carries no float noise. */
+  get get_order_amount(): string {
+    const cents = (value: unknown) => toCents(value) ?? 0;
+    const balance = this.accountInfo ? cents(this.input_account_money) : 0;
+    return formatCents(
+      cents(this.goods_total) -
+        cents(this.coupon_price) +
+        cents(this.freight) -
+        cents(this.full_price) -
+        balance,
+    );
+  }
+
+  /** The points rows of a points exchange, once the bag says how many points there are. */
+  get showsPoints(): boolean {
+    return this.isPointsOrder && this.accountInfo !== null && isSet(this.accountInfo.pay_points);
+  }
+
+  mount(): void {
+    if (this.user_id === undefined || !this.handed) return;
+    this.orderInfo = this.handed.orderData;
+    this.orderType = this.handed.orderType;
+    if (this.handed.activity_type !== undefined) this.activity_type = this.handed.activity_type;
+    void this.get_account_info();
+    void this.get_address_info();
+  }
+
+  setRemark(text: string): void {
+    this.remark = text.slice(0, REMARK_LENGTH);
+  }
+
+  async get_account_info(): Promise<void> {
+    const user_id = this.user_id;
+    if (user_id === undefined) return;
+    const answer = await fetchMoneyBag(user_id);
+    if (answer.kind === 'bag') this.receiveBag(answer.bag);
+  }
+
+  private receiveBag(bag: MoneyBag): void {
+    if (this.isPointsOrder) {
+      this.input_pay_points = inputPayPointsOf(bag, this.goods_total);
+      this.input_account_money = 0;
+    }
+    this.accountInfo = bag;
+    if (presetsBankTransfer(bag)) void this.presetBankTransfer();
+  }
+
+  /** The preset only travels in the order text. */
+  private async presetBankTransfer(): Promise<void> {
+    let reply: ServiceReply;
+    try {
+      reply = await callAction('xcxOrder/get_payment_info', { pay_code: 'bank' });
+    } catch (reason) {
+      log('xcxOrder/get_payment_info:请求失败：', reason);
+      return;
+    }
+    const data = reply.data;
+    if (!equals(reply.errcode, 0) || !isRecord(data)) return;
+    const pay_id = data.pay_id;
+    if (typeof pay_id === 'number' || typeof pay_id === 'string') this.setPayId(pay_id);
+  }
+
+  private setPayId(pay_id: number | string): void {
+    this.pay_id = pay_id;
+  }
+
+  /** A pending choice from the address screens wins over `address_id`. */
+  async get_address_info(address_id: AddressId = 0): Promise<void> {
+    const user_id = this.user_id;
+    if (user_id === undefined) return;
+    const ticket = ++this.addressTicket;
+    const answer = await requestAddressInfo(user_id, address_id);
+    this.receiveAddress(ticket, answer);
+  }
+
+  private receiveAddress(ticket: number, answer: AddressInfoAnswer): void {
+    if (ticket !== this.addressTicket) return;
+    if (answer.kind === 'refused') this.curAddressData = null;
+    if (answer.kind !== 'address') return;
+    // The address the server picks by itself only tells that the user has one.
+    if (answer.named || this.isUserHaveAddress) this.curAddressData = answer.address;
+    this.isUserHaveAddress = true;
+  }
+
+  /** The address list when the user has addresses, otherwise the editor; both call back. */
+  openAddress(): void {
+    const params = { from: 'order', callBack: () => void this.get_address_info() };
+    const hasAddress = this.curAddressData !== null || this.isUserHaveAddress;
+    this.navigation.navigate(hasAddress ? 'AddressList' : 'AddressDetail', params);
+  }
+
+  showAlertMsg(message: string, title = '提示'): void {
+    showAlert(title, message, CONFIRM, { cancelable: false });
+  }
+
+  async createOrder(): Promise<void> {
+    const user_id = this.user_id;
+    const order = this.orderInfo;
+    if (this.submitting || user_id === undefined || !order) return;
+    const address = this.curAddressData;
+    if (!address) {
+      this.showAlertMsg('请先设置您的收货地址！', '错误');
+      return;
+    }
+    const isExchange = this.orderType === 'activityBuy';
+    if (isExchange && !this.isPointsOrder) return;
+    const input: OrderInput = { address, user_id, order, remark: this.remark };
+    this.submitting = true;
+    try {
+      await (isExchange ? this.sendExchange(input) : this.sendOrder(input));
+    } finally {
+      this.endSubmit();
+    }
+  }
+
+  private endSubmit(): void {
+    this.submitting = false;
+  }
+
+  private async sendExchange(input: OrderInput): Promise<void> {
+    const answer = await readable(
+      callAction('xcxOrder/add_exchange_order', exchangeOrderParams(input)),
+    );
+    if (!answer) return;
+    const { data } = answer;
+    if (!equals(data.errcode, 0)) {
+      this.showAlertMsg('兑换出错：');
+      return;
+    }
+    this.showAlertMsg('兑换成功');
+    this.resetTo('OrderDetail', orderIdOf(data.order_id));
+  }
+
+  private async sendOrder(input: OrderInput): Promise<void> {
+    const amount = this.get_order_amount;
+    const order_data = orderSubmissionText({
+      ...input,
+      orderType: this.orderType,
+      activity_type: this.activity_type,
+      account_money: this.input_account_money,
+      order_amount: amount,
+      pay_id: this.pay_id,
+    });
+    const key: CreateKey =
+      this.activity_type === ActivityType.GAT_PINTUAN
+        ? 'xcxOrder/add_pintuan_order'
+        : 'xcxOrder/add_order';
+    const answer = await readable(callAction(key, { user_id: input.user_id, order_data }));
+    if (!answer) return;
+    const { reply, data } = answer;
+    if (!equals(data.errcode, 0)) {
+      this.showAlertMsg(errorTextOf(key, reply), '下单失败');
+      return;
+    }
+    const order_id = orderIdOf(data.order_id);
+    this.leaveCart(input.order.goodsList);
+    this.rootStore.CartStore.set_order_id(order_id);
+    this.resetTo((toCents(amount) ?? 0) > 0 ? 'PayScreen' : 'OrderDetail', order_id);
+  }
+
+  /** Only a cart order's own lines leave the cart; the lines not ticked stay. */
+  private leaveCart(ordered: CheckOutGoods[]): void {
+    if (this.orderType !== 'Cart') return;
+    const cart = this.rootStore.CartStore;
+    const ids = new Set(ordered.map((line) => line.goods_id));
+    const leaving = cart.goodsList.filter((line) => ids.has(line.goods_id));
+    if (leaving.length === 0) return;
+    if (leaving.length === cart.goodsList.length) cart.emptyCart();
+    else for (const line of leaving) cart.delect(line.goods_id);
+  }
+
+  private resetTo(last: 'PayScreen' | 'OrderDetail', order_id: OrderId): void {
+    this.navigation.reset({
+      index: 2,
+      routes: [
+        { name: 'Tab' },
+        { name: 'OrderList', params: { status_id: 0 } },
+        { name: last, params: { order_id } },
+      ],
+    });
+  }
+}

@@ -1,0 +1,258 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { makeAutoObservable, observableRef } from 'mobx';
+
+import type { RootStackParamList } from '../../app/routes';
+import type { UserInfo } from '../../app/UserInfo';
+import { log } from '../../lib/log';
+import { asText, equals, isSet, readInt } from '../../lib/values';
+import { showAlert } from '../../platform/alert';
+import { callAction, errorTextOf, type ActionParams } from '../../services/actions';
+import { isRecord, type ServiceReply } from '../../services/service';
+import type { CartStore, OrderId } from '../../stores/CartStore';
+import { requestAddressInfo, type AddressRecord } from './addressActions';
+import {
+  afterSaleRoute,
+  orderControls,
+  type OrderControl,
+  type OrderGoods,
+  type OrderRecord,
+} from './orderRecord';
+
+export type OrderDetailNavigation = Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
+
+export interface OrderDetailOptions {
+  navigation: OrderDetailNavigation;
+  rootStore: {
+    userInfo?: UserInfo;
+    CartStore: Pick<CartStore, 'get_order_id' | 'set_order_id'>;
+  };
+  /** `order_id`: a number or text (a deep link gives text); missing or 0 takes the last order. */
+  params?: Readonly<Record<string, unknown>>;
+}
+
+/** The requests that change an order; each is sent once until it is answered. */
+type OrderChange = 'xcxOrder/cancel_order' | 'xcxOrder/affirm_received' | 'xcxOrder/confirm_order';
+
+/** One order with the actions its state allows. */
+export class OrderDetailModel {
+  order_id: OrderId = 0;
+  OrderDetail: OrderRecord | null = null;
+  /** The address chosen here for a gift order. */
+  curAddressData: AddressRecord | null = null;
+
+  private readonly navigation: OrderDetailNavigation;
+  private readonly rootStore: OrderDetailOptions['rootStore'];
+  private readonly params: OrderDetailOptions['params'];
+  private readonly sending = new Set<OrderChange>();
+  /** A late answer never replaces the record a newer fetch brought. */
+  private fetchTicket = 0;
+  private shownTicket = 0;
+
+  constructor({ navigation, rootStore, params }: OrderDetailOptions) {
+    this.navigation = navigation;
+    this.rootStore = rootStore;
+    this.params = params;
+    makeAutoObservable<
+      this,
+      'navigation' | 'rootStore' | 'params' | 'sending' | 'fetchTicket' | 'shownTicket'
+    >(
+      this,
+      {
+        OrderDetail: observableRef,
+        curAddressData: observableRef,
+        navigation: false,
+        rootStore: false,
+        params: false,
+        sending: false,
+        fetchTicket: false,
+        shownTicket: false,
+        controlActions: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get OrderData(): OrderRecord | null {
+    return this.OrderDetail;
+  }
+
+  get controls(): OrderControl[] {
+    return this.OrderData ? orderControls(this.OrderData, 'detail') : [];
+  }
+
+  mount(): void {
+    const given = this.params?.order_id;
+    const id = readInt(given);
+    if ((typeof given === 'number' || typeof given === 'string') && id !== undefined && id !== 0) {
+      this.order_id = given;
+    } else {
+      // The last-order hand-over serves one opening only.
+      const cart = this.rootStore.CartStore;
+      this.order_id = cart.get_order_id();
+      cart.set_order_id(0);
+    }
+    this.get_order_detail();
+  }
+
+  /** Without a signed-in user nothing is asked and the page keeps loading. */
+  get_order_detail(): void {
+    const user_id = this.userId();
+    if (user_id === undefined) return;
+    const ticket = ++this.fetchTicket;
+    callAction('xcxOrder/get_order_detail', { order_id: this.order_id, user_id }).then(
+      (reply) => this.detailAnswered(ticket, reply),
+      (reason: unknown) => log('xcxOrder/get_order_detail:请求失败：', reason),
+    );
+  }
+
+  cancelOrder(): void {
+    if (this.sending.has('xcxOrder/cancel_order')) return;
+    showAlert('确认', '你确认取消此订单？', [
+      { text: '否' },
+      { text: '是', onPress: this.doCancelOrder },
+    ]);
+  }
+
+  doCancelOrder(): void {
+    const key = 'xcxOrder/cancel_order';
+    this.changeOrder(key, {}, (reply) => this.showResult(key, reply, '取消成功！'));
+  }
+
+  confirmReceive(): void {
+    if (this.sending.has('xcxOrder/affirm_received')) return;
+    showAlert('确认收货', '你确认已经收到了订单货品？', [
+      { text: '取消' },
+      { text: '确定', onPress: this.doConfirmReceive },
+    ]);
+  }
+
+  doConfirmReceive(): void {
+    const key = 'xcxOrder/affirm_received';
+    this.changeOrder(key, {}, (reply) => this.showResult(key, reply, '收货成功！'));
+  }
+
+  /** A gift order goes with the address chosen here, or with its own. */
+  toSubmitOrder(): void {
+    const order = this.OrderData;
+    if (!order || this.sending.has('xcxOrder/confirm_order')) return;
+    if (asText(order.address) === '' && !this.curAddressData) {
+      showAlert('错误', '请选择收货地址', [{ text: '确定' }]);
+      return;
+    }
+    showAlert('提示', '确定要提交该订单吗？', [
+      { text: '取消' },
+      { text: '确定', onPress: this.doSubmitOrder },
+    ]);
+  }
+
+  doSubmitOrder(): void {
+    const address_id = this.curAddressData?.address_id;
+    this.changeOrder('xcxOrder/confirm_order', { address_id }, (reply) => {
+      if (equals(reply.errcode, 0)) this.get_order_detail();
+      else log('xcxOrder/confirm_order:返回值：', reply);
+    });
+  }
+
+  /** The address list's or editor's hand-back; a refusal falls back to the order's own address. */
+  get_address_info(): void {
+    const user_id = this.userId();
+    if (user_id === undefined) return;
+    void requestAddressInfo(user_id).then((answer) => {
+      if (answer.kind === 'address') this.setAddress(answer.address);
+      else if (answer.kind === 'refused') this.setAddress(null);
+    });
+  }
+
+  /** What each bottom-bar control does; the row-only control has no place here. */
+  readonly controlActions: Readonly<Partial<Record<OrderControl, () => void>>> = {
+    cancel: () => this.cancelOrder(),
+    submit: () => this.toSubmitOrder(),
+    pay: () => this.navigation.navigate('PayScreen', { order_id: this.shownOrderId() }),
+    receive: () => this.confirmReceive(),
+    comment: () =>
+      this.navigation.navigate('AddComment', {
+        order_id: this.shownOrderId(),
+        callBack: this.refetch,
+      }),
+    viewComment: () => this.navigation.navigate('ViewComment', { order_id: this.shownOrderId() }),
+    logistics: () => this.navigation.navigate('LogisticsScreen', { order_id: this.shownOrderId() }),
+  };
+
+  on_aftersale(goods: OrderGoods): void {
+    const order_id = this.shownOrderId();
+    if (this.OrderData && afterSaleRoute(this.OrderData) === 'ContactScreen') {
+      this.navigation.navigate('ContactScreen', { order_id, callBack: this.refetch });
+    } else {
+      this.navigation.navigate('StartAfterSaleScreen', {
+        order_id,
+        goods_item: goods,
+        callBack: this.refetch,
+      });
+    }
+  }
+
+  on_viewaftersale(goods: OrderGoods): void {
+    this.navigation.navigate('ViewAfterSaleScreen', {
+      order_id: this.shownOrderId(),
+      ret_id: goods.ret_id,
+      goods_item: goods,
+      callBack: this.refetch,
+    });
+  }
+
+  openGoods(goods: OrderGoods): void {
+    this.navigation.navigate('GoodsDetail', { goods_id: goods.goods_id });
+  }
+
+  openAddressList(): void {
+    this.navigation.navigate('AddressList', { from: 'order', callBack: this.reloadAddress });
+  }
+
+  openAddressDetail(): void {
+    this.navigation.navigate('AddressDetail', { from: 'order', callBack: this.reloadAddress });
+  }
+
+  // Children may pass arguments to their callBack; these take none.
+  private readonly refetch = (): void => this.get_order_detail();
+  private readonly reloadAddress = (): void => this.get_address_info();
+
+  private setAddress(address: AddressRecord | null): void {
+    this.curAddressData = address;
+  }
+
+  private detailAnswered(ticket: number, reply: ServiceReply): void {
+    if (ticket < this.shownTicket || !equals(reply.errcode, 0) || !isRecord(reply.data)) return;
+    this.shownTicket = ticket;
+    this.OrderDetail = reply.data as OrderRecord;
+  }
+
+  /** The answer to a cancel or a receipt; its "确定" fetches the order again. */
+  private showResult(key: OrderChange, reply: ServiceReply, success: string): void {
+    const text = equals(reply.errcode, 0) ? success : errorTextOf(key, reply);
+    showAlert('提示', text, [{ text: '确定', onPress: this.refetch }]);
+  }
+
+  /** Sends an order change unless the same one is on its way; a failure is only logged. */
+  private changeOrder(
+    key: OrderChange,
+    extra: Omit<ActionParams<OrderChange>, 'order_id' | 'user_id'>,
+    onReply: (reply: ServiceReply) => void,
+  ): void {
+    const user_id = this.userId();
+    if (user_id === undefined || this.sending.has(key)) return;
+    this.sending.add(key);
+    callAction(key, { ...extra, order_id: this.order_id, user_id })
+      .then(onReply, (reason: unknown) => log(`${key}:请求失败：`, reason))
+      .finally(() => this.sending.delete(key));
+  }
+
+  /** Routes to an order carry the fetched record's id. */
+  private shownOrderId(): unknown {
+    return this.OrderData?.order_id;
+  }
+
+  private userId(): number | string | undefined {
+    const id = this.rootStore.userInfo?.user_id;
+    return isSet(id) ? id : undefined;
+  }
+}
