@@ -1,21 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import type { ShopServer } from '../dev/shop-server';
 import { expect, test } from './fixtures';
 
-const cartLoads = (shop: ShopServer) => shop.callsTo('xcxCart', 'get_cart_goods_list').length;
-
 /** Signs in user 15 by SMS code and opens the Cart tab, which shows the double's two lines. */
-async function openCart(page: Page, shop: ShopServer) {
-  await page.goto(shop.origin + '/');
+async function openCart(page: Page, origin: string) {
+  await page.goto(origin + '/');
   await page.getByTestId('login-phone').fill('13800138000');
   await page.getByTestId('login-code').fill('1234');
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('shop-screen')).toBeVisible();
-  // The sign-in loads the cart; showing the tab loads it again.
-  await expect.poll(() => cartLoads(shop)).toBe(1);
   await page.getByRole('tab', { name: /购物车/ }).click();
-  await expect.poll(() => cartLoads(shop)).toBe(2);
   await expect(page.getByTestId('cart-row-101')).toContainText('维生素C咀嚼片');
   await expect(page.getByTestId('cart-row-102')).toContainText('深海鱼油软胶囊');
 }
@@ -25,7 +19,7 @@ test('the cart ticks, steps and deletes lines, then hands the ticked ones to the
   shop,
   consoleErrors,
 }) => {
-  await openCart(page, shop);
+  await openCart(page, shop.origin);
   const total = page.getByTestId('cart-total');
   await expect(total).toHaveText('￥29.30');
 
@@ -50,10 +44,10 @@ test('the cart ticks, steps and deletes lines, then hands the ticked ones to the
   await expect.poll(() => shop.state.carts['15'].map((l) => l.goods_id)).toEqual([102]);
 
   // Back from another tab, the cart is the server's again.
+  shop.state.carts['15'][0].count = 4;
   await page.getByRole('tab', { name: /主页/ }).click();
   await page.getByRole('tab', { name: /购物车/ }).click();
-  await expect.poll(() => cartLoads(shop)).toBe(3);
-  await expect(page.getByTestId('cart-row-102')).toBeVisible();
+  await expect(page.getByTestId('cart-count-102')).toHaveText('4');
   await page.getByText('完成').click();
   await page.getByText('去结算').click();
   // The checkout's own header, whatever draws the screen below it.

@@ -20,17 +20,28 @@ async function openCashier(page: Page, order_id: number) {
 
 const routeOnScreen = (page: Page) => page.evaluate(() => globalThis.cvtluTest?.currentRoute());
 
-test('a bank transfer with a proof picture lands on the order detail', async ({
+test('an order from the cart, paid by bank transfer with a proof picture, lands on its detail', async ({
   page,
   shop,
   consoleErrors,
 }) => {
   await signIn(page, shop.origin);
-  await openCashier(page, 2002);
-  await expect(page.getByTestId('pay-order-sn')).toHaveText('订单编号:2024052000002');
+  await page.getByRole('tab', { name: /购物车/ }).click();
+  await expect(page.getByTestId('cart-total')).toHaveText('￥29.30');
+  await page.getByText('去结算').click();
+  await page.getByTestId('checkout-address-open').click();
+  await page.getByTestId('address-select-0').click();
+  await expect(page.getByTestId('checkout-address')).toBeVisible();
+  await page.getByTestId('checkout-submit').click();
 
+  await expect(page.getByTestId('pay-button')).toHaveText('支付29.30元');
+  const [created] = shop.state.orders.slice(-1);
+  await expect(page.getByTestId('pay-order-sn')).toHaveText(`订单编号:${created.order_sn}`);
   await page.getByTestId('pay-radio-4').click();
-  await expect(page.getByTestId('pay-button')).toHaveText('银行卡支付39.30元');
+  await expect(page.getByTestId('pay-bank-section')).toContainText(
+    '请转账至招商银行 6225 **** 0001，备注订单编号',
+  );
+  await expect(page.getByTestId('pay-button')).toHaveText('银行卡支付29.30元');
   await page.getByTestId('pay-proof-touch').click();
   await expect(page.getByTestId('pay-proof-picture')).toBeVisible();
   await page.getByTestId('pay-button').click();
@@ -39,14 +50,17 @@ test('a bank transfer with a proof picture lands on the order detail', async ({
     .poll(() => routeOnScreen(page))
     .toEqual({
       name: 'OrderDetail',
-      params: { order_id: 2002 },
+      params: { order_id: created.order_id },
     });
+  await expect(page.getByTestId('order-detail')).toContainText(created.order_sn);
   const [proof] = shop.callsTo('xcxOrder', 'submit_payfile');
-  expect(proof.params).toMatchObject({ order_id: '2002', pay_id: '4', user_id: '15' });
+  expect(proof.params).toMatchObject({
+    order_id: String(created.order_id),
+    pay_id: '4',
+    user_id: '15',
+  });
   expect(proof.params.pay_file).toMatch(/\/imghost\/uploads\/u1\.png$/);
-  expect(shop.state.orders.find((o) => o.order_id === 2002)?.pay_log.pay_ticket_file).toBe(
-    proof.params.pay_file,
-  );
+  expect(created.pay_log.pay_ticket_file).toBe(proof.params.pay_file);
   expect(consoleErrors).toEqual([]);
 });
 

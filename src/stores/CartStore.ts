@@ -40,8 +40,8 @@ const cartLines = (data: unknown): CartItem[] => (Array.isArray(data) ? data.fil
 
 const countOf = (line: CartItem): number => readDecimal(line.count) ?? 0;
 
-/** The cart cap of a goods record; undefined when it has none. */
-function capOf(item: CartGoods): number | undefined {
+/** The most of a goods that may be bought; absent, 0, empty or unreadable means none. */
+export function capOf(item: Pick<CartGoods, 'buyNumMax'>): number | undefined {
   if (!isSet(item.buyNumMax)) return undefined;
   const cap = readDecimal(item.buyNumMax);
   return cap === 0 ? undefined : cap;

@@ -8,6 +8,7 @@ import { commentActions } from './comments';
 import { goodsActions } from './goods';
 import { goodsDetailActions } from './goodsDetail';
 import { goodsListActions } from './goodsList';
+import { orderCreationActions } from './orderCreation';
 import { orderActions } from './orders';
 import { paymentActions } from './payments';
 import { profileActions } from './profile';
@@ -26,6 +27,7 @@ const allActions: ActionEntry[] = [
   ...cartActions,
   ...addressActions,
   ...orderActions,
+  ...orderCreationActions,
   ...paymentActions,
   ...goodsActions,
   ...goodsDetailActions,

@@ -29,7 +29,8 @@ const wholeCount = (value: unknown): number | undefined => {
 interface OrderLine {
   goods_id: unknown;
   number: unknown;
-  price: unknown;
+  /** The unit price in cents; undefined when it was not a plain amount. */
+  price: number | undefined;
 }
 
 type Checked<T> = T | { refusal: string };
@@ -43,7 +44,7 @@ function goodsLines(orderId: number, lines: OrderLine[]): Checked<{ list: OrderG
     if (!goods) return { refusal: '商品不存在' };
     const count = wholeCount(line.number);
     if (count === undefined) return { refusal: '购买数量不正确' };
-    const price = centsOf(line.price);
+    const price = line.price;
     if (price === undefined) return { refusal: '商品价格不正确' };
     const total = money(price * count);
     list.push({
@@ -127,12 +128,13 @@ function storeOrder(state: ShopState, order_id: number, o: NewOrder): OrderFixtu
   return record;
 }
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
 const recordOf = (text: string | undefined): Record<string, unknown> | undefined => {
   try {
     const value: unknown = JSON.parse(text ?? '');
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
+    return isObject(value) && !Array.isArray(value) ? value : undefined;
   } catch {
     return undefined;
   }
@@ -140,10 +142,10 @@ const recordOf = (text: string | undefined): Record<string, unknown> | undefined
 
 const asLines = (value: unknown): OrderLine[] =>
   Array.isArray(value)
-    ? value.map((v: { goodsId?: unknown; number?: unknown; price?: unknown }) => ({
-        goods_id: v?.goodsId,
-        number: v?.number,
-        price: v?.price,
+    ? value.filter(isObject).map((v) => ({
+        goods_id: v.goodsId,
+        number: v.number,
+        price: centsOf(v.price),
       }))
     : [];
 
@@ -185,10 +187,9 @@ function addExchangeOrder(ctx: ActionContext): Outcome {
   const balance = centsOf(user.money_bag.pay_points) ?? 0;
   if (points > balance) return refuse(1, '积分不足');
   const order_id = state.nextOrderId;
-  const count = wholeCount(params.goods_number);
-  const perItem = count === undefined ? undefined : points / count;
+  const count = wholeCount(params.goods_number) ?? 1;
   const lines = goodsLines(order_id, [
-    { goods_id: params.goods_id, number: params.goods_number, price: perItem && perItem / 100 },
+    { goods_id: params.goods_id, number: params.goods_number, price: Math.round(points / count) },
   ]);
   if (isRefusal(lines)) return refuse(1, lines.refusal);
   state.nextOrderId += 1;

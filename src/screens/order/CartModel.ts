@@ -1,8 +1,8 @@
 import { makeAutoObservable, toJS } from 'mobx';
 
-import { isSet, readDecimal, readInt } from '../../lib/values';
+import { readInt } from '../../lib/values';
 import { showAlert } from '../../platform/alert';
-import type { CartItem, CartStore } from '../../stores/CartStore';
+import { capOf, type CartItem, type CartStore } from '../../stores/CartStore';
 
 /** What the cart hands to the checkout: the ticked lines and their total. */
 export interface CartCheckOutParams {
@@ -21,13 +21,6 @@ export interface CartModelOptions {
 }
 
 const isTicked = (line: CartItem): boolean => line.isSelected === true;
-
-/** The line's cap; absent, 0, empty or unreadable means none. */
-function capOf(line: CartItem): number | undefined {
-  if (!isSet(line.buyNumMax)) return undefined;
-  const cap = readDecimal(line.buyNumMax);
-  return cap === 0 ? undefined : cap;
-}
 
 /** The Cart tab: draws the cart store and turns taps into its steps. */
 export class CartModel {

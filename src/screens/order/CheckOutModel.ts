@@ -1,8 +1,7 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { ActivityType } from '../../app/ActivityType';
-import type { RootStackParamList } from '../../app/routes';
+import type { StackRouteName } from '../../app/routes';
 import type { UserInfo } from '../../app/UserInfo';
 import { log } from '../../lib/log';
 import { formatCents, toCents } from '../../lib/money';
@@ -26,7 +25,21 @@ import {
 } from './addressActions';
 import { exchangeOrderParams, orderSubmissionText, type OrderInput } from './orderSubmission';
 
-export type CheckOutNavigation = Pick<StackNavigationProp<RootStackParamList>, 'navigate' | 'reset'>;
+/** What the address screens are opened with; whatever they pass to `callBack` is ignored. */
+export interface AddressOpening {
+  from: 'order';
+  callBack: () => void;
+}
+
+export interface StackRoute {
+  name: StackRouteName;
+  params?: Readonly<Record<string, unknown>>;
+}
+
+export interface CheckOutNavigation {
+  navigate(name: 'AddressList' | 'AddressDetail', params: AddressOpening): void;
+  reset(state: { index: number; routes: StackRoute[] }): void;
+}
 
 export interface CheckOutOptions {
   navigation: CheckOutNavigation;
@@ -241,7 +254,7 @@ export class CheckOutModel {
 
   /** The address list when the user has addresses, otherwise the editor; both call back. */
   openAddress(): void {
-    const params = { from: 'order', callBack: () => void this.get_address_info() };
+    const params: AddressOpening = { from: 'order', callBack: () => void this.get_address_info() };
     const hasAddress = this.curAddressData !== null || this.isUserHaveAddress;
     this.navigation.navigate(hasAddress ? 'AddressList' : 'AddressDetail', params);
   }
