@@ -3,7 +3,8 @@ import { join } from 'node:path';
 
 import { startShopServer, type ShopServer } from '../dev/shop-server';
 
-const webRoot = join(__dirname, '..', 'dist', 'web-test');
+// A test build of the web app; E2E_WEB_ROOT points at another one.
+const webRoot = process.env.E2E_WEB_ROOT ?? join(__dirname, '..', 'dist', 'web-test');
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 

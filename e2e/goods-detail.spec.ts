@@ -1,29 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-/** The parameters of every `name` route the navigator holds, read from the screens' props. */
-function routesNamed(page: Page, name: string): Promise<unknown[]> {
-  return page.evaluate((wanted) => {
-    type Fiber = {
-      child: Fiber | null;
-      sibling: Fiber | null;
-      memoizedProps?: { route?: { key: string; name: string; params?: unknown } } | null;
-    };
-    const root = document.getElementById('root') as (HTMLElement & Record<string, Fiber>) | null;
-    const key = root ? Object.keys(root).find((k) => k.startsWith('__reactContainer$')) : undefined;
-    const found = new Map<string, unknown>();
-    const stack: (Fiber | null)[] = root && key ? [root[key]] : [];
-    while (stack.length > 0) {
-      const fiber = stack.pop();
-      if (!fiber) continue;
-      const route = fiber.memoizedProps?.route;
-      if (route?.name === wanted) found.set(route.key, route.params ?? null);
-      stack.push(fiber.sibling, fiber.child);
-    }
-    return [...found.values()];
-  }, name);
-}
+import { routesNamed } from './helpers';
 
 /** Signs in user 21, whose cart is empty, and opens goods 102 from the Shop tab's list. */
 async function openFromShop(page: Page, origin: string) {
@@ -70,7 +48,7 @@ test('a goods goes into the cart, to the checkout and to a WeChat chat', async (
   await page.getByTestId('stepper-plus').click();
   await page.getByTestId('stepper-plus').click();
   await page.getByTestId('popup-confirm').click();
-  await expect(page.getByTestId('placeholder-CheckOutScreen')).toBeVisible();
+  await expect(page.getByTestId('checkout-goods-total')).toHaveText('￥10.50');
   const [checkout] = await routesNamed(page, 'CheckOutScreen');
   expect(checkout).toEqual({
     orderType: 'buyNow',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { routesNamed } from './helpers';
 
 const goodsEntries = (page: Page) => page.locator('[data-testid^="goods-item-"]');
 
@@ -8,29 +9,6 @@ async function enterAsGuest(page: Page, origin: string) {
   await page.goto(origin + '/');
   await page.getByTestId('login-guest').click();
   await expect(page.getByTestId('shop-screen')).toBeVisible();
-}
-
-/** The parameters of every `name` route the navigator holds, read from the screens' props. */
-function routesNamed(page: Page, name: string): Promise<unknown[]> {
-  return page.evaluate((wanted) => {
-    type Fiber = {
-      child: Fiber | null;
-      sibling: Fiber | null;
-      memoizedProps?: { route?: { key: string; name: string; params?: unknown } } | null;
-    };
-    const root = document.getElementById('root') as (HTMLElement & Record<string, Fiber>) | null;
-    const key = root ? Object.keys(root).find((k) => k.startsWith('__reactContainer$')) : undefined;
-    const found = new Map<string, unknown>();
-    const stack: (Fiber | null)[] = root && key ? [root[key]] : [];
-    while (stack.length > 0) {
-      const fiber = stack.pop();
-      if (!fiber) continue;
-      const route = fiber.memoizedProps?.route;
-      if (route?.name === wanted) found.set(route.key, route.params ?? null);
-      stack.push(fiber.sibling, fiber.child);
-    }
-    return [...found.values()];
-  }, name);
 }
 
 test('the Shop tab shows banners, sections and the first goods page', async ({

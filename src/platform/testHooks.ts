@@ -36,6 +36,7 @@
  *   toast       .shown(): string | null
  *   navigate(route, params?)                               (opens a stack route directly)
  *   currentRoute(): { name, params } | null                (the route on screen)
+ *   stackRoutes(): { name, params }[]                      (the stack, bottom first)
  */
 import { CommonActions } from '@react-navigation/native';
 
@@ -88,6 +89,7 @@ export interface TestHooks {
   toast: { shown(): string | null };
   navigate(route: StackRouteName, params?: Record<string, unknown>): void;
   currentRoute(): { name: string; params: unknown } | null;
+  stackRoutes(): { name: string; params: unknown }[];
 }
 
 declare global {
@@ -138,5 +140,12 @@ export function installTestHooks(): void {
       const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
       return route ? { name: route.name, params: route.params } : null;
     },
+    stackRoutes: () =>
+      (navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : []).map(
+        (route) => ({
+          name: route.name,
+          params: route.params,
+        }),
+      ),
   };
 }

@@ -5,12 +5,14 @@ import { appActions } from './app';
 import { articleActions } from './articles';
 import { cartActions } from './cart';
 import { commentActions } from './comments';
+import { cutActions } from './cuts';
 import { goodsActions } from './goods';
 import { goodsDetailActions } from './goodsDetail';
 import { goodsListActions } from './goodsList';
 import { orderCreationActions } from './orderCreation';
 import { orderActions } from './orders';
 import { paymentActions } from './payments';
+import { pinTuanActions } from './pintuan';
 import { profileActions } from './profile';
 import { signInActions } from './signIn';
 import { templateActions } from './templates';
@@ -31,7 +33,10 @@ const allActions: ActionEntry[] = [
   ...paymentActions,
   ...goodsActions,
   ...goodsDetailActions,
+  // After the goods detail's: the bargain book answers `xcxCut/join` too.
+  ...cutActions,
   ...goodsListActions,
+  ...pinTuanActions,
   ...articleActions,
   ...commentActions,
   ...templateActions,

@@ -10,7 +10,11 @@ export interface CheckOutBottomBarProps {
 }
 
 /** The checkout's bar: what is left to pay and "提交订单". */
-export function CheckOutBottomBar({ activity_type, orderAmount, onSubmit }: CheckOutBottomBarProps) {
+export function CheckOutBottomBar({
+  activity_type,
+  orderAmount,
+  onSubmit,
+}: CheckOutBottomBarProps) {
   const points = activity_type === ActivityType.GAT_POINT_BUY;
   return (
     <View style={styles.bar}>

@@ -56,7 +56,13 @@ interface HandedOrder {
   activity_type: number | undefined;
 }
 
-const ORDER_TYPES: readonly OrderType[] = ['Cart', 'buyNow', 'cutBuyNow', 'pinTuanNow', 'activityBuy'];
+const ORDER_TYPES: readonly OrderType[] = [
+  'Cart',
+  'buyNow',
+  'cutBuyNow',
+  'pinTuanNow',
+  'activityBuy',
+];
 
 /** The route's hand-over; without an `orderData` holding a goods list there is no order. */
 export function readCheckOutParams(

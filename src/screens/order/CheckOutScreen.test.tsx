@@ -40,9 +40,12 @@ describe('the checkout page', () => {
   });
 
   it('keeps loading without a signed-in user', () => {
-    show({ orderData: { totalMoney: 25.8, goodsList: [vitaminC] }, orderType: 'buyNow' }, {
-      user_id: 0,
-    });
+    show(
+      { orderData: { totalMoney: 25.8, goodsList: [vitaminC] }, orderType: 'buyNow' },
+      {
+        user_id: 0,
+      },
+    );
     expect(screen.getByText('加载中...')).toBeTruthy();
     expect(shop().calls).toEqual([]);
   });

@@ -1,0 +1,116 @@
+/** @jest-environment node */
+import { startShopServer, type ShopServer } from '..';
+import { fetch, FormData } from '../nodeWeb';
+
+let shop: ShopServer;
+
+beforeAll(async () => {
+  shop = await startShopServer();
+});
+afterAll(() => shop.close());
+beforeEach(() => shop.setScenario('default'));
+
+type Reply = { errcode: number; errmsg?: string; message?: string; order_id?: number } & {
+  data?: Record<string, unknown>;
+};
+
+const address = (action: string) =>
+  `${shop.apiBase}index.php?m=default&c=xcxOrder&a=${action}&xcx=1&from_client=app&ver=20190423`;
+
+async function get(action: string, params: Record<string, string>): Promise<Reply> {
+  const res = await fetch(`${address(action)}&${new URLSearchParams(params)}`);
+  return (await res.json()) as Reply;
+}
+
+async function post(action: string, fields: Record<string, string>): Promise<Reply> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const res = await fetch(address(action), { method: 'POST', body: form });
+  return ((await res.json()) as { data: Reply }).data;
+}
+
+const orderData = (over: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    address_id: 301,
+    user_id: 15,
+    order_amount: '29.30',
+    remark: '请尽快发货',
+    good_list: [
+      { goodsId: 101, number: 2, price: '12.90' },
+      { goodsId: 102, number: 1, price: 3.5, extension_code: 'promote' },
+    ],
+    pay_id: 0,
+    ...over,
+  });
+
+describe('order creation in the double', () => {
+  it('creates an unpaid order that the order detail then reads', async () => {
+    const created = await post('add_order', { user_id: '15', order_data: orderData() });
+    expect(created).toMatchObject({ errcode: 0, order_id: 3001 });
+    const detail = await get('get_order_detail', { order_id: '3001', user_id: '15' });
+    expect(detail.data).toMatchObject({
+      order_status: 1,
+      pay_status: 0,
+      order_amount: '29.30',
+      pay_note: '请尽快发货',
+      consignee: '陈小芸',
+      full_address: '上海 上海市 浦东新区 张江路88号3栋1201',
+      goods_list: [{ goods_id: 101, goods_number: 2 }, { goods_id: 102 }],
+    });
+    // Another user does not see it.
+    expect((await get('get_order_detail', { order_id: '3001', user_id: '18' })).errcode).toBe(1);
+  });
+
+  it.each([
+    ['an unknown user', 'add_order', { user_id: '999', order_data: orderData() }, '请先登录'],
+    ['a text that is not JSON', 'add_order', { user_id: '15', order_data: '{' }, '订单数据有误'],
+    [
+      'another user’s address',
+      'add_order',
+      { user_id: '15', order_data: orderData({ address_id: 401 }) },
+      '收货地址不存在',
+    ],
+    [
+      'an unknown goods',
+      'add_order',
+      {
+        user_id: '15',
+        order_data: orderData({ good_list: [{ goodsId: 999, number: 1, price: 1 }] }),
+      },
+      '商品不存在',
+    ],
+    [
+      'a group order sent as a plain one',
+      'add_pintuan_order',
+      { user_id: '15', order_data: orderData() },
+      '拼团信息有误',
+    ],
+  ])('refuses %s with its message and creates nothing', async (_, action, fields, message) => {
+    expect(await post(action, fields)).toMatchObject({ errcode: 1, message });
+    expect(shop.state.orders.filter((o) => o.order_id >= 3001)).toEqual([]);
+  });
+
+  it('takes the points of an exchange from the bag, and refuses more than the bag holds', async () => {
+    const exchange = (total_pay_points: string) =>
+      get('add_exchange_order', {
+        user_id: '15',
+        address_id: '303',
+        goods_id: '101',
+        goods_number: '2',
+        total_pay_points,
+        remark: '',
+      });
+    expect((await exchange('200.00')).data).toMatchObject({ errcode: 0, order_id: 3001 });
+    expect(shop.state.users.find((u) => u.user_id === 15)?.money_bag.pay_points).toBe('3000.00');
+    expect(shop.state.orders.at(-1)).toMatchObject({ extension_code: 'exchange', pay_status: 2 });
+    expect((await exchange('3000.01')).data).toMatchObject({ errcode: 1, errmsg: '积分不足' });
+  });
+
+  it('describes the bank transfer and nothing else', async () => {
+    expect(await get('get_payment_info', { pay_code: 'bank' })).toMatchObject({
+      errcode: 0,
+      data: { pay_id: 4, pay_name: '银行转账' },
+    });
+    expect((await get('get_payment_info', { pay_code: 'alipay' })).errcode).toBe(1);
+  });
+});

@@ -1,0 +1,70 @@
+import { expect, test } from './fixtures';
+
+const vitaminC = {
+  goods_id: 101,
+  goods_name: '维生素C咀嚼片',
+  goods_thumb: '',
+  count: 2,
+  selectSizePrice: '12.90',
+};
+
+test('a buy-now order with the default address lands on the cashier with the new order', async ({
+  page,
+  shop,
+  consoleErrors,
+}) => {
+  await page.goto(shop.origin + '/');
+  await page.getByTestId('login-phone').fill('13800138000');
+  await page.getByTestId('login-code').fill('1234');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByRole('tab')).toHaveCount(5);
+
+  const goods = { ...vitaminC, goods_thumb: shop.imageBase + 'images/goods/101.jpg' };
+  const orderData = { totalMoney: 25.8, goodsList: [goods] };
+  await page.evaluate(
+    (data) =>
+      globalThis.cvtluTest?.navigate('CheckOutScreen', { orderData: data, orderType: 'buyNow' }),
+    orderData,
+  );
+  await expect(page.getByTestId('checkout-amount')).toHaveText('￥25.80');
+  await expect(page.getByTestId('checkout-goods')).toContainText('维生素C咀嚼片');
+
+  // The server's pick is not preselected: the default is chosen in the list.
+  await page.getByText('选择收货地址').click();
+  await expect(page.getByTestId(/^address-row-/)).toHaveCount(3);
+  await page.getByTestId('address-select-0').click();
+  const chosen = page.getByTestId('checkout-address');
+  await expect(chosen).toContainText('陈小芸 13800138000');
+  await expect(chosen).toContainText('上海 上海市 浦东新区 张江路88号3栋1201');
+
+  await page.getByTestId('checkout-remark').fill('请尽快发货');
+  await page.getByTestId('checkout-submit').click();
+
+  // The cashier, or its placeholder, with the order created just now.
+  await expect(page.getByText('收银台', { exact: true }).filter({ visible: true })).toBeVisible();
+  const [created] = shop.callsTo('xcxOrder', 'add_order');
+  expect(JSON.parse(created.params.order_data)).toMatchObject({
+    address_id: 301,
+    goods_amount: '25.80',
+    order_amount: '25.80',
+    remark: '请尽快发货',
+    good_list: [{ goodsId: 101, number: 2, price: '12.90' }],
+  });
+  expect(shop.state.orders.at(-1)).toMatchObject({ order_id: 3001, user_id: 15 });
+  const cashier = page.getByTestId('pay-order-sn');
+  const placeholder = page.getByTestId('placeholder-PayScreen');
+  await expect(cashier.or(placeholder)).toBeVisible();
+  if (await cashier.isVisible()) {
+    await expect(cashier).toContainText(String(shop.state.orders.at(-1)?.order_sn));
+  }
+  // A buy-now order leaves the cart alone.
+  expect(shop.state.carts['15'].map((l) => l.goods_id)).toEqual([101, 102]);
+
+  // Under the cashier: the order list, then the tabs.
+  const back = page.getByTestId('header-back-image').filter({ visible: true });
+  await back.click();
+  await expect(page.getByText('订单列表', { exact: true }).filter({ visible: true })).toBeVisible();
+  await back.click();
+  await expect(page.getByRole('tab', { selected: true })).toContainText('主页');
+  expect(consoleErrors).toEqual([]);
+});
