@@ -15,7 +15,9 @@ import { GoodsListScreen } from '../screens/shop/GoodsListScreen';
 import { GoodsSharePicScreen } from '../screens/shop/GoodsSharePicScreen';
 import { ItemDetailScreen } from '../screens/shop/ItemDetailScreen';
 import { CutGoodsListScreen } from '../screens/shop/CutGoodsListScreen';
+import { CutScreen } from '../screens/shop/cut/CutScreen';
 import { PinTuanGoodsListScreen } from '../screens/shop/PinTuanGoodsListScreen';
+import { PinTuanScreen } from '../screens/shop/pintuan/PinTuanScreen';
 import { PointGoodsListScreen } from '../screens/shop/PointGoodsListScreen';
 import { ShopScreen } from '../screens/shop/ShopScreen';
 import { TimePromoteGoodsListScreen } from '../screens/shop/TimePromoteGoodsListScreen';
@@ -138,8 +140,8 @@ export const screens: { [R in ScreenRouteName]: ScreenComponent<R> } = {
   PinTuanGoodsList: PinTuanGoodsListScreen,
   TimePromoteGoodsList: TimePromoteGoodsListScreen,
   GoodsDetail: GoodsDetailScreen,
-  CutScreen: ScreenPlaceholder,
-  PinTuanScreen: ScreenPlaceholder,
+  CutScreen,
+  PinTuanScreen,
   GoodsSharePic: GoodsSharePicScreen,
   ItemDetail: ItemDetailScreen,
   ArticleList: ScreenPlaceholder,

@@ -46,7 +46,10 @@ function bookOf(state: ShopState, { imageBase }: Bases): Book {
         {
           ...fixture,
           end_time: hoursFromNow(hours_left),
-          log: log.map((entry) => ({ ...entry, head: entry.head && imageUrl(imageBase, entry.head) })),
+          log: log.map((entry) => ({
+            ...entry,
+            head: entry.head && imageUrl(imageBase, entry.head),
+          })),
         },
       ]),
     );
@@ -107,7 +110,7 @@ function goodsInfo(bargain: Bargain, imageBase: string) {
     goods_brief: goods.goods_brief,
     goods_thumb: imageUrl(imageBase, goods.goods_thumb),
     shop_price: goods.shop_price,
-    goods_number: extras.goods_number,
+    goods_number: bargain.goods_number ?? extras.goods_number,
     agent_buy_unit_number: extras.agent_buy_unit_number,
     goods_desc: descriptionHtml(
       goods.goods_name,

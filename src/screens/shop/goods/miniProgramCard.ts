@@ -8,11 +8,16 @@ export type MiniProgramCard = WeChatMiniProgramMessage;
 const DESCRIPTION = '您的朋友分享了Corvane Tevalune';
 
 /** A card opening `path` of the released mini-program. */
-export function miniProgramCard(title: string, path: string, hdImageData: string): MiniProgramCard {
+export function miniProgramCard(
+  title: string,
+  path: string,
+  hdImageData: string,
+  description = DESCRIPTION,
+): MiniProgramCard {
   return {
     type: 'mini',
     title,
-    description: DESCRIPTION,
+    description,
     webpageUrl: settings.shareWebpageUrl,
     path,
     hdImageData,

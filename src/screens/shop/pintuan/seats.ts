@@ -11,11 +11,12 @@ export function eachRowImgCount(need_people: unknown): number {
   return n === undefined ? FEWEST_PER_ROW : Math.min(MOST_PER_ROW, Math.max(FEWEST_PER_ROW, n));
 }
 
-/** Seats share 0.8 of the window, 10 of each seat's share being the gap around it. */
-export const headImgWidth = (windowWidth: number, eachRow: number): number =>
-  (0.8 * windowWidth) / eachRow - 10;
-
+/** The room between two seats of a row. */
 export const SEAT_GAP = 10;
+
+/** A row's seats share 0.8 of the window, each share holding a seat and its gap. */
+export const headImgWidth = (windowWidth: number, eachRow: number): number =>
+  (0.8 * windowWidth) / eachRow - SEAT_GAP;
 
 /** One entry per free seat: 0, 1, ... while below `available_people`. */
 export function appendPosList(available_people: unknown): number[] {
@@ -26,9 +27,7 @@ export function appendPosList(available_people: unknown): number[] {
 }
 
 export type Seat =
-  | { kind: 'leader'; uri: string }
-  | { kind: 'member'; uri: string }
-  | { kind: 'free' };
+  { kind: 'leader'; uri: string } | { kind: 'member'; uri: string } | { kind: 'free' };
 
 /**
  * The leader, then the members in the order sent, then the free seats. The list carries the

@@ -1,22 +1,7 @@
-import type { Amount, GoodsId } from '../goods/types';
+import type { ActivityGoodsInfo } from '../cut/types';
 
-/**
- * The goods inside a group, as the server sends it. Members are read through the value
- * helpers; the rest travels along to the checkout.
- */
-export interface ActivityGoodsInfo {
-  goods_id?: GoodsId;
-  goods_name?: string;
-  goods_brief?: string;
-  /** A complete address. */
-  goods_thumb?: string;
-  shop_price?: Amount;
-  /** The stock. */
-  goods_number?: Amount;
-  /** Pieces in one unit. */
-  agent_buy_unit_number?: Amount;
-  [field: string]: unknown;
-}
+/** The goods inside a group is the same record as the one inside a bargain. */
+export type { ActivityGoodsInfo };
 
 export interface PinTuanConfig {
   /** Above 0: the buyer chooses the quantity, up to the stock. */

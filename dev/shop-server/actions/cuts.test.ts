@@ -1,0 +1,46 @@
+/** @jest-environment node */
+import { startShopServer, type ShopServer } from '..';
+import { fetch } from '../nodeWeb';
+
+let shop: ShopServer;
+
+beforeAll(async () => {
+  shop = await startShopServer();
+});
+afterAll(() => shop.close());
+
+async function cut(action: string, params: Record<string, string>) {
+  const query = new URLSearchParams(params);
+  const res = await fetch(
+    `${shop.apiBase}index.php?m=default&c=xcxCut&a=${action}&xcx=1&from_client=app&ver=20190423&${query}`,
+  );
+  return (await res.json()) as { errcode: number; errmsg: string; data?: Record<string, unknown> };
+}
+
+const price = async (user_id: string) =>
+  (await cut('info', { user_act_id: '502', user_id })).data?.new_price;
+
+describe('the bargains of the double', () => {
+  it('takes a fifth of what is left, one cut per user', async () => {
+    shop.setScenario('default');
+    // 30.00 towards 19.90: 2.02, then 1.61, ...
+    const after: unknown[] = [];
+    for (const user_id of ['18', '21', '22']) {
+      expect(await cut('bid', { user_act_id: '502', user_id })).toMatchObject({ errcode: 0 });
+      after.push(await price(user_id));
+    }
+    expect(after).toEqual(['27.98', '26.37', '25.08']);
+    expect(await cut('bid', { user_act_id: '502', user_id: '21' })).toMatchObject({
+      errcode: 1,
+      errmsg: '您已经砍过一刀了',
+    });
+  });
+
+  it('starts over with every reset', async () => {
+    shop.setScenario('default');
+    await cut('bid', { user_act_id: '502', user_id: '21' });
+    expect(await price('21')).toBe('27.98');
+    shop.setScenario('default');
+    expect(await price('21')).toBe('30.00');
+  });
+});

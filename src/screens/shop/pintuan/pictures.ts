@@ -1,0 +1,30 @@
+import { readInt } from '../../../lib/values';
+import {
+  imgCosSite,
+  isRecord,
+  type EmptyRecord,
+  type LinkedImage,
+  type PageImages,
+} from '../../../services/service';
+
+/** Template 294: the empty seat and the three state stamps. */
+export const PINTUAN_TEMPLATE = 294;
+
+export type PinTuanPictures = PageImages<LinkedImage> | EmptyRecord;
+
+export type StampName = 'pingtuan_wait' | 'pingtuan_success' | 'pingtuan_fail';
+
+/** The stamp of the group's state; a state without an integer counts as failed. */
+export function statusImg(status: unknown): StampName {
+  const state = readInt(status);
+  if (state === 0) return 'pingtuan_wait';
+  if (state === 1) return 'pingtuan_success';
+  return 'pingtuan_fail';
+}
+
+/** A template picture's complete address; undefined when the template lacks it. */
+export function pictureUrl(images: PinTuanPictures, name: string): string | undefined {
+  const entry: unknown = images[name];
+  const path = isRecord(entry) ? entry.img_url : undefined;
+  return typeof path === 'string' && path !== '' ? imgCosSite() + path : undefined;
+}
