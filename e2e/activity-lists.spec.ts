@@ -1,9 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
+import type { StackRouteName } from '../src/app/routes';
 import { expect, test } from './fixtures';
+import { openRoute, signInBySms } from './helpers';
 
 interface ListCase {
-  route: string;
+  route: StackRouteName;
   list: string;
   /** The testIDs of its goods rows. */
   rows: RegExp;
@@ -47,20 +49,6 @@ const lists: ListCase[] = [
   },
 ];
 
-async function signIn(page: Page, origin: string) {
-  await page.goto(origin + '/');
-  await page.getByTestId('login-phone').fill('13800138000');
-  await page.getByTestId('login-code').fill('1234');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByRole('tab')).toHaveCount(5);
-}
-
-async function openRoute(page: Page, route: string) {
-  await page.evaluate((name) => {
-    (window as { cvtluTest?: { navigate(route: string): void } }).cvtluTest!.navigate(name);
-  }, route);
-}
-
 /** Wheels the list down past its end. */
 async function scrollToEnd(page: Page, list: Locator) {
   await list.hover();
@@ -78,7 +66,7 @@ for (const c of lists) {
       shop
         .callsTo(c.controller, c.action)
         .flatMap((call) => (call.params.page === undefined ? [] : [call.params.page]));
-    await signIn(page, shop.origin);
+    await signInBySms(page, shop.origin);
     await openRoute(page, c.route);
 
     const list = page.getByTestId(c.list);
@@ -98,7 +86,7 @@ test('the points list shows its title and the balance with two decimals', async 
   page,
   shop,
 }) => {
-  await signIn(page, shop.origin);
+  await signInBySms(page, shop.origin);
   await openRoute(page, 'PointGoodsList');
   await expect(page.getByText('积分兑换')).toBeVisible();
   await expect(page.getByTestId('point-balance')).toHaveText('3200.00');

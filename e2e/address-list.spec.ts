@@ -1,16 +1,13 @@
 import { expect, test } from './fixtures';
+import { openRoute, signInBySms } from './helpers';
 
 test('the address book opened from the settings moves the default and opens the editor', async ({
   page,
   shop,
   consoleErrors,
 }) => {
-  await page.goto(shop.origin + '/');
-  await page.getByTestId('login-phone').fill('13800138000');
-  await page.getByTestId('login-code').fill('1234');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByRole('tab')).toHaveCount(5);
-  await page.evaluate(() => globalThis.cvtluTest?.navigate('SettingScreen'));
+  await signInBySms(page, shop.origin);
+  await openRoute(page, 'SettingScreen');
   await page.getByText('收货地址').click();
 
   const rows = page.getByTestId(/^address-row-/);

@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signInBySms } from './helpers';
 
 /** Signs in user 15 by SMS code and opens the Cart tab, which shows the double's two lines. */
 async function openCart(page: Page, origin: string) {
-  await page.goto(origin + '/');
-  await page.getByTestId('login-phone').fill('13800138000');
-  await page.getByTestId('login-code').fill('1234');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('shop-screen')).toBeVisible();
+  await signInBySms(page, origin);
   await page.getByRole('tab', { name: /购物车/ }).click();
   await expect(page.getByTestId('cart-row-101')).toContainText('维生素C咀嚼片');
   await expect(page.getByTestId('cart-row-102')).toContainText('深海鱼油软胶囊');

@@ -2,15 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { ShopServer } from '../dev/shop-server';
 import { expect, test } from './fixtures';
-
-async function openRoute(page: Page, route: 'GoodsList' | 'CategoryScreen', params?: object) {
-  await page.getByTestId('login-guest').click();
-  await expect(page.getByRole('tab')).toHaveCount(5);
-  await page.evaluate(([name, p]) => globalThis.cvtluTest?.navigate(name, p), [
-    route,
-    params as Record<string, unknown> | undefined,
-  ] as const);
-}
+import { enterAsGuest, openRoute } from './helpers';
 
 // The Shop tab under the stack draws a category bar and goods of its own.
 const listScreen = (page: Page) => page.getByTestId('goods-list-screen');
@@ -34,7 +26,7 @@ test('the category bar filters the list, and its children narrow it further', as
   shop,
   consoleErrors,
 }) => {
-  await page.goto(shop.origin + '/');
+  await enterAsGuest(page, shop.origin);
   await openRoute(page, 'GoodsList', { cat_id: 0, sub_cat_id: 0 });
   await expect(goods(page)).toHaveCount(10);
   await expect(page.getByTestId('goods-search')).toHaveValue('输入商品名称');
@@ -67,7 +59,7 @@ test('search finds goods by name and pages on at the end of a scroll', async ({
   shop,
   consoleErrors,
 }) => {
-  await page.goto(shop.origin + '/');
+  await enterAsGuest(page, shop.origin);
   await openRoute(page, 'GoodsList', { cat_id: 0, sub_cat_id: 0, is_focus_search: true });
   const field = page.getByTestId('goods-search');
   await expect(field).toBeFocused();
@@ -100,7 +92,7 @@ test('the category screen opens the goods of a child; tapping a goods opens its 
   shop,
   consoleErrors,
 }) => {
-  await page.goto(shop.origin + '/');
+  await enterAsGuest(page, shop.origin);
   await openRoute(page, 'CategoryScreen');
   await expect(page.getByTestId('category-name')).toHaveText('营养');
   await page.getByTestId('category-type-2').click();

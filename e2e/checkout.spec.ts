@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { openRoute, signInBySms } from './helpers';
 
 const vitaminC = {
   goods_id: 101,
@@ -13,19 +14,11 @@ test('a buy-now order with the default address lands on the cashier with the new
   shop,
   consoleErrors,
 }) => {
-  await page.goto(shop.origin + '/');
-  await page.getByTestId('login-phone').fill('13800138000');
-  await page.getByTestId('login-code').fill('1234');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByRole('tab')).toHaveCount(5);
+  await signInBySms(page, shop.origin);
 
   const goods = { ...vitaminC, goods_thumb: shop.imageBase + 'images/goods/101.jpg' };
   const orderData = { totalMoney: 25.8, goodsList: [goods] };
-  await page.evaluate(
-    (data) =>
-      globalThis.cvtluTest?.navigate('CheckOutScreen', { orderData: data, orderType: 'buyNow' }),
-    orderData,
-  );
+  await openRoute(page, 'CheckOutScreen', { orderData, orderType: 'buyNow' });
   await expect(page.getByTestId('checkout-amount')).toHaveText('￥25.80');
   await expect(page.getByTestId('checkout-goods')).toContainText('维生素C咀嚼片');
 

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { routeOnScreen, routesNamed, signInBySms } from './helpers';
+import { openRoute, routeOnScreen, routesNamed, signInBySms } from './helpers';
 
 test('a bargain started from the goods detail is cut once and bought at the price reached', async ({
   page,
@@ -8,9 +8,7 @@ test('a bargain started from the goods detail is cut once and bought at the pric
 }) => {
   // User 21 runs no bargain on goods 203 (52.00, target 25.00).
   await signInBySms(page, shop.origin, '13700137000');
-  await page.evaluate(() =>
-    window.cvtluTest?.navigate('GoodsDetail', { goods_id: 203, activity_type: 5 }),
-  );
+  await openRoute(page, 'GoodsDetail', { goods_id: 203, activity_type: 5 });
   await page.getByTestId('bar-cut').click();
   await expect
     .poll(() => routeOnScreen(page))

@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-async function openComments(page: Page, goods_id: number) {
-  await page.getByTestId('login-guest').click();
-  await expect(page.getByRole('tab')).toHaveCount(5);
-  await page.evaluate((id) => {
-    globalThis.cvtluTest?.navigate('GoodsCommentList', { goods_id: id });
-  }, goods_id);
-}
+import { enterAsGuest, openRoute } from './helpers';
 
 /** Scrolls the list to its end, as a user's swipe would (the node's own scrollTo is React Native's). */
 const scrollToEnd = (page: Page) =>
@@ -21,8 +14,8 @@ test('the comment list of a goods pages on at the end of each scroll until its l
   shop,
   consoleErrors,
 }) => {
-  await page.goto(shop.origin + '/');
-  await openComments(page, 101);
+  await enterAsGuest(page, shop.origin);
+  await openRoute(page, 'GoodsCommentList', { goods_id: 101 });
   const comments = page.getByTestId('goods-comment');
   await expect(comments).toHaveCount(10);
   await expect(page.getByText('宝贝评价')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { routesNamed } from './helpers';
+import { openRoute, routesNamed, signInBySms } from './helpers';
 
 /** Signs in user 21, whose cart is empty, and opens goods 102 from the Shop tab's list. */
 async function openFromShop(page: Page, origin: string) {
@@ -9,11 +9,7 @@ async function openFromShop(page: Page, origin: string) {
   await page.addInitScript(() => {
     window.__cvtluSim = { links: { openable: [] } };
   });
-  await page.goto(origin + '/');
-  await page.getByTestId('login-phone').fill('13700137000');
-  await page.getByTestId('login-code').fill('1234');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('shop-screen')).toBeVisible();
+  await signInBySms(page, origin, '13700137000');
   await page.getByTestId('goods-item-102').click();
   await expect(page.getByTestId('price')).toHaveText('¥3.50');
 }
@@ -92,7 +88,7 @@ test('the description is drawn at its height, runs no script and opens links out
 }) => {
   await openFromShop(page, shop.origin);
   // This goods' description carries a script.
-  await page.evaluate(() => window.cvtluTest?.navigate('GoodsDetail', { goods_id: 224 }));
+  await openRoute(page, 'GoodsDetail', { goods_id: 224 });
   await expect(page.getByTestId('price-block')).toContainText('辅酶Q10软胶囊');
   const frame = page.getByTestId('goods-desc').locator('iframe');
   await frame.scrollIntoViewIfNeeded();

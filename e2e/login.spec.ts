@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { submitSmsLogin } from './helpers';
 
 const SIGN_IN_CONTROLLERS = new Set(['appUser', 'xcxSms']);
 
@@ -13,9 +14,7 @@ async function expectTabsOnShop(page: Page) {
 }
 
 async function loginBySms(page: Page) {
-  await page.getByTestId('login-phone').fill('13800138000');
-  await page.getByTestId('login-code').fill('1234');
-  await page.getByTestId('login-submit').click();
+  await submitSmsLogin(page);
   await expectTabsOnShop(page);
 }
 

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { routeOnScreen, signInBySms } from './helpers';
+import { openRoute, routeOnScreen, signInBySms } from './helpers';
 
 test('one purchase from the Shop tab to a paid order, then a buy-now paid by WeChat', async ({
   page,
@@ -36,7 +36,7 @@ test('one purchase from the Shop tab to a paid order, then a buy-now paid by WeC
   expect(shop.callsTo('xcxOrder', 'submit_payfile')).toHaveLength(1);
 
   // Buy-now leaves the cart alone and is paid through the WeChat simulator.
-  await page.evaluate(() => window.cvtluTest?.navigate('GoodsDetail', { goods_id: 101 }));
+  await openRoute(page, 'GoodsDetail', { goods_id: 101 });
   await page.getByTestId('bar-buy-now').click();
   await page.getByTestId('popup-confirm').click();
   await page.getByTestId('checkout-address-open').click();

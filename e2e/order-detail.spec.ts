@@ -1,17 +1,14 @@
 import { expect, test } from './fixtures';
+import { openRoute, signInBySms } from './helpers';
 
 test('an unpaid order shows its goods and amounts and is cancelled through its question', async ({
   page,
   shop,
   consoleErrors,
 }) => {
-  await page.goto(shop.origin + '/');
-  await page.getByTestId('login-phone').fill('13800138000');
-  await page.getByTestId('login-code').fill('1234');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByRole('tab')).toHaveCount(5);
+  await signInBySms(page, shop.origin);
   // As the order deep link opens it: the id as text.
-  await page.evaluate(() => globalThis.cvtluTest?.navigate('OrderDetail', { order_id: '2002' }));
+  await openRoute(page, 'OrderDetail', { order_id: '2002' });
 
   await expect(page.getByTestId('order-status')).toHaveText('待付款');
   await expect(page.getByTestId('order-goods-0')).toContainText('维生素C咀嚼片');

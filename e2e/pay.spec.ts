@@ -1,31 +1,19 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-async function signIn(page: Page, origin: string) {
-  await page.goto(origin + '/');
-  await page.getByTestId('login-phone').fill('13800138000');
-  await page.getByTestId('login-code').fill('1234');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByRole('tab')).toHaveCount(5);
-}
+import { openRoute, routeOnScreen, signInBySms } from './helpers';
 
 async function openCashier(page: Page, order_id: number) {
-  await page.evaluate(
-    (id) => globalThis.cvtluTest?.navigate('PayScreen', { order_id: id }),
-    order_id,
-  );
+  await openRoute(page, 'PayScreen', { order_id });
   await expect(page.getByTestId('pay-button')).toBeVisible();
 }
-
-const routeOnScreen = (page: Page) => page.evaluate(() => globalThis.cvtluTest?.currentRoute());
 
 test('an order from the cart, paid by bank transfer with a proof picture, lands on its detail', async ({
   page,
   shop,
   consoleErrors,
 }) => {
-  await signIn(page, shop.origin);
+  await signInBySms(page, shop.origin);
   await page.getByRole('tab', { name: /购物车/ }).click();
   await expect(page.getByTestId('cart-total')).toHaveText('￥29.30');
   await page.getByText('去结算').click();
@@ -69,7 +57,7 @@ test('a WeChat payment asks whether it was paid, then shows the order detail', a
   shop,
   consoleErrors,
 }) => {
-  await signIn(page, shop.origin);
+  await signInBySms(page, shop.origin);
   await openCashier(page, 2001);
 
   await page.getByTestId('pay-radio-6').click();

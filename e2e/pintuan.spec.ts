@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { routeOnScreen, signInBySms } from './helpers';
+import { openRoute, routeOnScreen, signInBySms } from './helpers';
 
 test('a group opened from the goods detail is joined at the group price', async ({
   page,
@@ -8,7 +8,7 @@ test('a group opened from the goods detail is joined at the group price', async 
 }) => {
   // User 21 is in none of the groups of goods 101.
   await signInBySms(page, shop.origin, '13700137000');
-  await page.evaluate(() => window.cvtluTest?.navigate('GoodsDetail', { goods_id: 101 }));
+  await openRoute(page, 'GoodsDetail', { goods_id: 101 });
   await expect(page.getByTestId('open-group')).toHaveCount(2);
   await page.getByTestId('open-group-join').first().click();
 

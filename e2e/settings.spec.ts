@@ -2,15 +2,12 @@ import type { Page } from '@playwright/test';
 
 import type { ShopServer } from '../dev/shop-server';
 import { expect, test } from './fixtures';
+import { openRoute, signInBySms } from './helpers';
 
 /** Signs in as user 15 through the login form, then opens the settings screen. */
 async function openSettings(page: Page, shop: ShopServer) {
-  await page.goto(shop.origin + '/');
-  await page.getByTestId('login-phone').fill('13800138000');
-  await page.getByTestId('login-code').fill('1234');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByRole('tab')).toHaveCount(5);
-  await page.evaluate(() => globalThis.cvtluTest?.navigate('SettingScreen'));
+  await signInBySms(page, shop.origin);
+  await openRoute(page, 'SettingScreen');
   await expect(page.getByTestId('setting-screen')).toBeVisible();
 }
 

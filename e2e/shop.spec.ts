@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { routesNamed } from './helpers';
+import { enterAsGuest, routesNamed } from './helpers';
 
 const goodsEntries = (page: Page) => page.locator('[data-testid^="goods-item-"]');
-
-async function enterAsGuest(page: Page, origin: string) {
-  await page.goto(origin + '/');
-  await page.getByTestId('login-guest').click();
-  await expect(page.getByTestId('shop-screen')).toBeVisible();
-}
 
 test('the Shop tab shows banners, sections and the first goods page', async ({
   page,

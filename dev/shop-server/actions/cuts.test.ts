@@ -44,3 +44,40 @@ describe('the bargains of the double', () => {
     expect(await price('21')).toBe('30.00');
   });
 });
+
+describe('starting a bargain on the double', () => {
+  it.each([
+    ['a guest', { goods_id: '103' }, { errcode: 1, errmsg: '请先登录' }],
+    [
+      'a goods without a bargain',
+      { goods_id: '102', user_id: '21' },
+      { errcode: 1, errmsg: '该商品没有砍价活动' },
+    ],
+    [
+      'a bargain the user runs',
+      { goods_id: '103', user_id: '18' },
+      { errcode: 1, errmsg: '您已发起过该商品的砍价', data: { id: 501 } },
+    ],
+  ])('refuses %s', async (_, params, answer) => {
+    shop.setScenario('default');
+    expect(await cut('join', params)).toMatchObject(answer);
+  });
+
+  it('opens a new bargain at the shop price, and points to it from then on', async () => {
+    shop.setScenario('default');
+    expect(await cut('join', { goods_id: '103', user_id: '21' })).toMatchObject({
+      errcode: 0,
+      data: { id: 103021 },
+    });
+    const info = await cut('info', { user_act_id: '103021', user_id: '21' });
+    expect(info.data?.shop_price).toBeDefined();
+    expect(info).toMatchObject({
+      errcode: 0,
+      data: { id: 103021, user_id: 21, is_can_self_cut: 1, new_price: info.data?.shop_price },
+    });
+    expect(await cut('join', { goods_id: '103', user_id: '21' })).toMatchObject({
+      errcode: 1,
+      data: { id: 103021 },
+    });
+  });
+});

@@ -134,19 +134,6 @@ function goodsDetail({ params, state, bases }: ActionContext): Outcome {
   });
 }
 
-/** Starts the user's bargain on a goods, or points to the one the user already runs. */
-function joinCut({ params, state }: ActionContext): Outcome {
-  const goodsId = params.goods_id ?? '';
-  const user = findUser(state, params.user_id);
-  if (!user) return refuse(1, '请先登录');
-  if (!findIn(cutGoods, goodsId)) return refuse(1, '该商品没有砍价活动');
-  const running = runningCuts.find(
-    (c) => sameId(c.goods_id, goodsId) && c.user_id === user.user_id,
-  );
-  if (running) return { errcode: 1, text: '您已发起过该商品的砍价', data: { id: running.id } };
-  return ok({ id: Number(goodsId) * 1000 + user.user_id });
-}
-
 export const goodsDetailActions: ServiceAction[] = [
   {
     controller: 'xcxGoods',
@@ -155,5 +142,4 @@ export const goodsDetailActions: ServiceAction[] = [
     errorText: 'errmsg',
     handle: goodsDetail,
   },
-  { controller: 'xcxCut', action: 'join', envelope: 'flat', errorText: 'errmsg', handle: joinCut },
 ];

@@ -33,7 +33,6 @@ const allActions: ActionEntry[] = [
   ...paymentActions,
   ...goodsActions,
   ...goodsDetailActions,
-  // After the goods detail's: the bargain book answers `xcxCut/join` too.
   ...cutActions,
   ...goodsListActions,
   ...pinTuanActions,
@@ -47,7 +46,18 @@ const allActions: ActionEntry[] = [
 const keyOf = (entry: ActionEntry): string =>
   `${entry.envelope === 'upload' ? 'action' : 'a'}:${entry.controller}/${entry.action}`;
 
-const table = new Map(allActions.map((entry) => [keyOf(entry), entry]));
+/** One entry per action: a second one for the same name would never be reached. */
+function tableOf(entries: readonly ActionEntry[]): Map<string, ActionEntry> {
+  const table = new Map<string, ActionEntry>();
+  for (const entry of entries) {
+    const key = keyOf(entry);
+    if (table.has(key)) throw new Error(`the double answers ${key} twice`);
+    table.set(key, entry);
+  }
+  return table;
+}
+
+const table = tableOf(allActions);
 
 /** The action name of an address: `a=`, or `action=` for the upload. */
 export const actionNameOf = (query: URLSearchParams): string =>

@@ -2,7 +2,8 @@ import '../../app/AppGlobals';
 
 import { setLogSink } from '../../lib/log';
 import { useShopServer } from '../../test-utils/shopServer';
-import { openOrder, settle, spyAlerts, until } from './orderDetailTestKit';
+import { settle, until } from '../../test-utils/wait';
+import { openOrder, spyAlerts } from './orderDetailTestKit';
 import type { OrderDetailModel } from './OrderDetailModel';
 
 const shop = useShopServer();

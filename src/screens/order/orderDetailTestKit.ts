@@ -1,23 +1,9 @@
 // Shared by the order detail's tests only.
-import { Alert, type AlertButton } from 'react-native';
+import type { AlertButton } from 'react-native';
 
 import type { OrderId } from '../../stores/CartStore';
+import { spyOnAlerts } from '../../test-utils/alerts';
 import { OrderDetailModel, type OrderDetailNavigation } from './OrderDetailModel';
-
-// Taken before any test fakes the timers, so waiting on real I/O still works.
-const realSetTimeout = setTimeout;
-
-/** Waits in real time until `check` holds. */
-export async function until(check: () => boolean, what: string): Promise<void> {
-  for (let waited = 0; waited < 5000; waited += 5) {
-    if (check()) return;
-    await new Promise((done) => realSetTimeout(done, 5));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
-
-/** Lets answers that should not come have their chance to arrive. */
-export const settle = (ms = 100): Promise<void> => new Promise((done) => realSetTimeout(done, ms));
 
 export interface ShownAlert {
   title: string;
@@ -28,7 +14,7 @@ export interface ShownAlert {
 
 /** Records every alert; `press` runs a button's handler as the system would. */
 export function spyAlerts(): { all(): ShownAlert[]; last(): ShownAlert | undefined } {
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const spy = spyOnAlerts();
   const all = () =>
     spy.mock.calls.map(([title, message, buttons]) => {
       const list: AlertButton[] = buttons ?? [];

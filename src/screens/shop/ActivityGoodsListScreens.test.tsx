@@ -3,9 +3,9 @@ import type { ComponentType } from 'react';
 
 import { setLogSink } from '../../lib/log';
 import { useShopServer } from '../../test-utils/shopServer';
+import { fakeTimeoutsOnly } from '../../test-utils/fakeTimers';
 import {
   allAnswered,
-  fakeTimeoutsOnly,
   isRefreshing,
   pull,
   renderScreen,

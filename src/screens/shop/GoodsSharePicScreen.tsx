@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,7 +12,9 @@ import {
 
 import { height as H, width as W } from '../../app/AppGlobals';
 import type { ScreenProps } from '../../app/routes';
+import { PageDots } from '../../common/BannerCarousel/PageDots';
 import { FitImage } from '../../common/FitImage';
+import { PullRefresh } from '../../common/PullRefresh';
 import { GoodsSharePicModel, posterAddress } from './GoodsSharePicModel';
 
 /** The share posters of a goods, one page each, to save or to send to WeChat. */
@@ -38,14 +39,10 @@ export const GoodsSharePicScreen = observer(function GoodsSharePicScreen({
       testID="share-pic"
       style={styles.page}
       refreshControl={
-        <RefreshControl
+        <PullRefresh
           refreshing={model.isRefreshing}
           onRefresh={model._onRefresh}
-          title="刷新中..."
-          tintColor="black"
           titleColor="black"
-          colors={['black']}
-          progressBackgroundColor="white"
         />
       }
     >
@@ -92,15 +89,12 @@ const PosterCarousel = observer(function PosterCarousel({ model }: { model: Good
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
-        {posters.map((_, i) => (
-          <View
-            key={i}
-            testID={`share-pic-dot-${i}`}
-            style={[styles.dot, i === model.posterIndex ? styles.dotCurrent : styles.dotOther]}
-          />
-        ))}
-      </View>
+      <PageDots
+        count={posters.length}
+        current={model.posterIndex}
+        currentColor="#f1f1f1"
+        testID="share-pic"
+      />
     </View>
   );
 });
@@ -110,17 +104,6 @@ const styles = StyleSheet.create({
   page: { height: H, backgroundColor: '#eeefff' },
   carousel: { width: W, height: H - 200 },
   slide: { width: W, height: H - 200, alignItems: 'center', justifyContent: 'center' },
-  dots: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 10,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
-  dotCurrent: { backgroundColor: '#f1f1f1' },
-  dotOther: { backgroundColor: '#999999' },
   bar: { flexDirection: 'row', height: 40, marginTop: 10 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   save: { backgroundColor: '#ff8c00' },

@@ -2,13 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLogSink } from '../../lib/log';
 import { useShopServer } from '../../test-utils/shopServer';
-import {
-  allAnswered,
-  fakeTimeoutsOnly,
-  pull,
-  renderScreen,
-  sentActions,
-} from './activityList/screenTestKit';
+import { fakeTimeoutsOnly } from '../../test-utils/fakeTimers';
+import { allAnswered, pull, renderScreen, sentActions } from './activityList/screenTestKit';
 import { PointGoodsListScreen } from './PointGoodsListScreen';
 
 const shop = useShopServer();

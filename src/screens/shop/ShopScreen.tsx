@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
-  RefreshControl,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -16,6 +15,7 @@ import { BannerCarousel } from '../../common/BannerCarousel';
 import { CachedImage } from '../../common/CachedImage';
 import { FitImage } from '../../common/FitImage';
 import { GoTopButton } from '../../common/GoTopButton';
+import { PullRefresh } from '../../common/PullRefresh';
 import { reachedEnd } from '../../lib/paging';
 import { CategoryBar } from './CategoryBar';
 import type { CategorySource } from './CategoryBarModel';
@@ -63,14 +63,7 @@ export const ShopScreen = observer(function ShopScreen({
           onMomentumScrollEnd={model.onLoadingMore}
           scrollEventThrottle={10}
           refreshControl={
-            <RefreshControl
-              refreshing={model.isRefreshing}
-              onRefresh={model._onRefresh}
-              title="刷新中..."
-              tintColor="black"
-              colors={['black']}
-              progressBackgroundColor="white"
-            />
+            <PullRefresh refreshing={model.isRefreshing} onRefresh={model._onRefresh} />
           }
         >
           <BannerCarousel

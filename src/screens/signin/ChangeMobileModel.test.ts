@@ -4,7 +4,8 @@ import { toastStore } from '../../platform/toast/ToastStore';
 import { useShopServer } from '../../test-utils/shopServer';
 import { ChangeMobileModel } from './ChangeMobileModel';
 import { NO_ANSWER_MESSAGE } from './loginTexts';
-import { alertsShown, spyOnAlerts, until, type AlertSpy } from './settingTestKit';
+import { alertsShown, spyOnAlerts, type AlertSpy } from '../../test-utils/alerts';
+import { until } from '../../test-utils/wait';
 
 const shop = useShopServer();
 

@@ -1,5 +1,4 @@
 // The phone login, the stored session and WeChat against the shop server double over HTTP.
-import { Alert } from 'react-native';
 
 import type { UserInfo } from '../../app/UserInfo';
 import { setLogSink } from '../../lib/log';
@@ -9,15 +8,13 @@ import { toastStore } from '../../platform/toast/ToastStore';
 import { wechatSimulator } from '../../platform/wechat/simulator';
 import { useShopServer } from '../../test-utils/shopServer';
 import { LoginModel } from './LoginModel';
+import { alertsShown, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../test-utils/alerts';
+import { until } from '../../test-utils/wait';
 import {
-  alertsShown,
   fakeNavigation,
   fakeRootStore,
   memoryStorage,
-  pressAlertButton,
   TO_TABS,
-  until,
-  type AlertSpy,
   type FakeRootStore,
 } from './loginTestKit';
 import { SERVER_DOWN_MESSAGE, SET_PHONE_MESSAGE } from './loginTexts';
@@ -67,7 +64,7 @@ beforeEach(() => {
   storage = memoryStorage();
   rootStore = fakeRootStore(storage);
   navigation = fakeNavigation();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alert = spyOnAlerts();
   fetchSpy = jest.spyOn(globalThis, 'fetch');
   globalThis.userInfo = undefined;
 });

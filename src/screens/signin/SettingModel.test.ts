@@ -10,16 +10,13 @@ import { UPLOAD_FAILED_TEXT } from '../../services/upload';
 import { useShopServer } from '../../test-utils/shopServer';
 import { ChangeMobileModel } from './ChangeMobileModel';
 import { SettingModel } from './SettingModel';
+import { alertsShown, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../test-utils/alerts';
+import { until } from '../../test-utils/wait';
 import {
-  alertsShown,
-  pressAlertButton,
   signIn,
-  spyOnAlerts,
   stored,
   testNavigation,
   testRootStore,
-  until,
-  type AlertSpy,
   type TestRootStore,
 } from './settingTestKit';
 

@@ -5,14 +5,15 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { Device } from '../../app/AppGlobals';
 import type { UserInfo } from '../../app/UserInfo';
 import { log } from '../../lib/log';
-import { asText, equals, readDecimal } from '../../lib/values';
+import { asText, equals } from '../../lib/values';
 import { showAlert } from '../../platform/alert';
 import { AndroidAutoUpdate } from '../../platform/autoUpdate';
 import { isPermissionRefused, pickImage, type PickedImage } from '../../platform/imagePicker';
 import { canOpenURL, openURL } from '../../platform/links';
 import { callAction, errorTextOf } from '../../services/actions';
-import { isRecord, rootWebsite, type ServiceReply } from '../../services/service';
+import { rootWebsite, type ServiceReply } from '../../services/service';
 import { uploadPicture, type UploadResult } from '../../services/upload';
+import { checkAndroidVersion, offerDownload } from '../../stores/updateOffer';
 import type { DialogHandle } from './SettingDialog';
 
 /** What the screen needs of the root store. */
@@ -44,9 +45,6 @@ const PICKER = {
 };
 
 const OK = [{ text: '确定' }];
-
-const installedCode = (): Promise<number | string> =>
-  new Promise((resolve) => AndroidAutoUpdate.getAppVersionCode(resolve));
 
 /** Changes go to the server first, and into the signed-in record only once it accepts them. */
 export class SettingModel {
@@ -218,22 +216,15 @@ export class SettingModel {
 
   /** Unlike the check at start, this one also says when the app is up to date. */
   async check_update(): Promise<void> {
-    let reply: ServiceReply;
-    try {
-      reply = await callAction('app/android_version_info');
-    } catch (reason) {
-      log('android_version_info:请求失败：', reason);
-      return;
-    }
-    if (!equals(reply.errcode, 0)) return;
-    const info = isRecord(reply.data) ? reply.data : {};
-    const installed = readDecimal(await installedCode());
-    const newest = readDecimal(info.android_versionCode);
-    if (installed === undefined || newest === undefined || installed >= newest) {
+    const version = await checkAndroidVersion(AndroidAutoUpdate);
+    if (!version) return;
+    if (!version.newer) {
       showAlert('提示', '当前已经是最新版本。', OK);
       return;
     }
-    await this.offerDownload(
+    const { info } = version;
+    await offerDownload(
+      { links: { canOpenURL, openURL }, showAlert },
       rootWebsite() + asText(info.android_appPath),
       asText(info.android_versionName),
     );
@@ -264,29 +255,6 @@ export class SettingModel {
       () => this.rootStore.loadUserInfo(),
       (reason: unknown) => log('保存用户失败：', reason),
     );
-  }
-
-  private async offerDownload(address: string, versionName: string): Promise<void> {
-    let openable: boolean;
-    try {
-      openable = await canOpenURL(address);
-    } catch (reason) {
-      log('An error occurred', reason);
-      return;
-    }
-    if (!openable) {
-      log("Can't handle url: " + address);
-      return;
-    }
-    showAlert('提示', `Corvane Tevalune有新的版本(${versionName})，点击确定下载安装。`, [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '确定',
-        onPress: () => {
-          openURL(address).catch((reason: unknown) => log('打开下载地址失败：', address, reason));
-        },
-      },
-    ]);
   }
 
   /** The row shows the new name at once. */

@@ -8,14 +8,8 @@ import { toastStore } from '../../platform/toast/ToastStore';
 import { useShopServer } from '../../test-utils/shopServer';
 import { SettingModel } from './SettingModel';
 import { SettingView } from './SettingScreen';
-import {
-  pressAlertButton,
-  signIn,
-  spyOnAlerts,
-  testNavigation,
-  testRootStore,
-  type AlertSpy,
-} from './settingTestKit';
+import { pressAlertButton, spyOnAlerts, type AlertSpy } from '../../test-utils/alerts';
+import { signIn, testNavigation, testRootStore } from './settingTestKit';
 
 const shop = useShopServer();
 

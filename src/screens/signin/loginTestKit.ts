@@ -1,21 +1,7 @@
 // Shared by the login screen's tests only.
-import { Alert } from 'react-native';
-
 import type { UserInfo } from '../../app/UserInfo';
 import { KeyValueStorage } from '../../platform/storage';
 import type { LoginNavigation, LoginRootStore } from './loginDeps';
-
-// Taken before any test fakes the timers, so waiting on real I/O still works.
-const realSetTimeout = setTimeout;
-
-/** Waits in real time (fake timers or not) until `check` holds. */
-export async function until(check: () => boolean, what: string): Promise<void> {
-  for (let waited = 0; waited < 5000; waited += 5) {
-    if (check()) return;
-    await new Promise((done) => realSetTimeout(done, 5));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
 
 /** A store of its own for each test: the app's storage keeps a cache that outlives a clear. */
 export function memoryStorage(): KeyValueStorage {
@@ -54,22 +40,3 @@ export const fakeNavigation = () => ({
 });
 
 export const TO_TABS = { index: 0, routes: [{ name: 'Tab' }] };
-
-export type AlertSpy = jest.SpyInstance<void, Parameters<typeof Alert.alert>>;
-
-/** The alerts React Native was asked for, as title, message and button texts. */
-export function alertsShown(spy: AlertSpy): [string, string | undefined, string[]][] {
-  return spy.mock.calls.map(([title, message, buttons]) => [
-    title,
-    message,
-    (buttons ?? []).map((b) => b.text ?? ''),
-  ]);
-}
-
-/** Presses a button of the last alert shown. */
-export function pressAlertButton(spy: AlertSpy, text: string) {
-  const buttons = spy.mock.calls.at(-1)?.[2] ?? [];
-  const button = buttons.find((b) => b.text === text);
-  if (!button) throw new Error(`the last alert has no button ${text}`);
-  button.onPress?.();
-}

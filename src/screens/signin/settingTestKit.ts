@@ -1,22 +1,8 @@
 // Shared by the settings screen's tests only.
-import { Alert } from 'react-native';
-
 import type { UserInfo } from '../../app/UserInfo';
 import { CartStore } from '../../stores/CartStore';
 import type { RootStore } from '../../stores/RootStore';
 import type { SettingNavigation, SettingRootStore } from './SettingModel';
-
-// Taken before any test fakes the timers, so waiting on real I/O still works.
-const realSetTimeout = setTimeout;
-
-/** Waits in real time (fake timers or not) until `check` holds. */
-export async function until(check: () => boolean, what: string): Promise<void> {
-  for (let waited = 0; waited < 5000; waited += 5) {
-    if (check()) return;
-    await new Promise((done) => realSetTimeout(done, 5));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
 
 /** User 15 of the double, as the login left it in memory and in storage. */
 export async function signIn(changes: Partial<UserInfo> = {}): Promise<UserInfo> {
@@ -60,23 +46,3 @@ export const testNavigation = () => ({
   navigate: jest.fn<void, Parameters<SettingNavigation['navigate']>>(),
   reset: jest.fn<void, Parameters<SettingNavigation['reset']>>(),
 });
-
-export type AlertSpy = jest.SpyInstance<void, Parameters<typeof Alert.alert>>;
-
-export const spyOnAlerts = (): AlertSpy => jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-
-/** The alerts React Native was asked for, as title, message and button texts. */
-export function alertsShown(spy: AlertSpy): [string, string | undefined, string[]][] {
-  return spy.mock.calls.map(([title, message, buttons]) => [
-    title,
-    message,
-    (buttons ?? []).map((b) => b.text ?? ''),
-  ]);
-}
-
-/** Presses a button of the last alert shown. */
-export function pressAlertButton(spy: AlertSpy, text: string): void {
-  const button = (spy.mock.calls.at(-1)?.[2] ?? []).find((b) => b.text === text);
-  if (!button) throw new Error(`the last alert has no button ${text}`);
-  button.onPress?.();
-}

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import {
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -11,6 +10,7 @@ import {
 
 import { AppColors } from '../../../app/AppColors';
 import { BackButton } from '../../../common/BackButton';
+import { PullRefresh } from '../../../common/PullRefresh';
 import { reachedEnd } from '../../../lib/paging';
 
 /** What the frame needs of its screen's model. */
@@ -67,14 +67,7 @@ export const ActivityListFrame = observer(function ActivityListFrame({
         onScroll={onScroll}
         scrollEventThrottle={100}
         refreshControl={
-          <RefreshControl
-            refreshing={model.isRefreshing}
-            onRefresh={model._onRefresh}
-            title="刷新中..."
-            tintColor="black"
-            colors={['black']}
-            progressBackgroundColor="white"
-          />
+          <PullRefresh refreshing={model.isRefreshing} onRefresh={model._onRefresh} />
         }
       >
         {children}

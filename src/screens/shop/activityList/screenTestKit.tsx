@@ -2,8 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-/** A navigator that records where the screen leads. */
-export const fakeNavigation = () => ({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() });
+import { fakeNavigation } from '../../../test-utils/navigation';
 
 type AnyScreen = ComponentType<never>;
 
@@ -44,26 +43,6 @@ export async function allAnswered(fetchSpy: jest.SpyInstance): Promise<void> {
     }
   });
 }
-
-/** Only setTimeout is faked, so requests to the double keep flowing. */
-export const fakeTimeoutsOnly = () =>
-  jest.useFakeTimers({
-    doNotFake: [
-      'Date',
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-    ],
-  });
 
 /** The actions of the requests sent so far, in order. */
 export const sentActions = (fetchSpy: jest.SpyInstance): string[] =>

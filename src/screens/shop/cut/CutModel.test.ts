@@ -1,10 +1,10 @@
 // The bargain page's loads, cuts, sharing and hand-over against the shop server double.
-import { Alert } from 'react-native';
 
 import { setLogSink } from '../../../lib/log';
 import { toastStore } from '../../../platform/toast/ToastStore';
 import { wechatSimulator } from '../../../platform/wechat/simulator';
 import { callAction } from '../../../services/actions';
+import { alertsShown as alertsOf, spyOnAlerts, type AlertSpy } from '../../../test-utils/alerts';
 import { useShopServer } from '../../../test-utils/shopServer';
 import { CutModel, type CutNavigation } from './CutModel';
 import { cutLogOf } from './cutRules';
@@ -15,18 +15,13 @@ const signIn = (user_id: number | undefined) => {
   globalThis.userInfo = user_id === undefined ? undefined : { user_id };
 };
 
-let alert: jest.SpyInstance;
-const alertsShown = () =>
-  alert.mock.calls.map(([title, message, buttons]) => [
-    title,
-    message,
-    (buttons as { text: string }[]).map((b) => b.text),
-  ]);
+let alert: AlertSpy;
+const alertsShown = () => alertsOf(alert);
 
 beforeEach(() => {
   setLogSink(null);
   signIn(21);
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alert = spyOnAlerts();
 });
 
 afterEach(() => {

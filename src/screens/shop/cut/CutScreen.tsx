@@ -9,7 +9,7 @@ import { asText } from '../../../lib/values';
 import { HtmlView } from '../../../platform/htmlView';
 import { CountdownTimer } from '../CountdownTimer';
 import { useScreenModel } from '../activityList/useScreenModel';
-import { QuantityPopup } from '../goods/QuantityPopup';
+import { BuyNowPopup } from '../goods/BuyNowPopup';
 import { ActivityButton } from './ActivityButton';
 import { CutGoodsHeader } from './CutGoodsHeader';
 import { CutModel, type CutParams } from './CutModel';
@@ -95,21 +95,7 @@ export const CutScreen = observer(function CutScreen({
         ) : null}
       </ScrollView>
       <BackButton navigation={{ goBack: model.goBack }} />
-      {goods ? (
-        <QuantityPopup
-          visible={model.popupShown}
-          goods_thumb={asText(goods.goods_thumb)}
-          goods_name={asText(goods.goods_name)}
-          priceText={`¥ ${asText(model.selectSizePrice)}`}
-          unitNumber={asText(goods.agent_buy_unit_number)}
-          num={model.num}
-          onReduce={model.reduceNum}
-          onAdd={model.addNum}
-          buttonTitle="立即购买"
-          onConfirm={model.cutBuyNow}
-          onClose={model.close_popup}
-        />
-      ) : null}
+      <BuyNowPopup model={model} onConfirm={model.cutBuyNow} />
     </View>
   );
 });

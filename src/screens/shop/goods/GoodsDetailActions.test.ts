@@ -1,10 +1,15 @@
 // The purchase actions, the bargain start, sharing and the sections against the shop server double.
-import { Alert } from 'react-native';
 
 import { settings } from '../../../app/settings';
 import { setLogSink } from '../../../lib/log';
 import { toastStore } from '../../../platform/toast/ToastStore';
 import { wechatSimulator } from '../../../platform/wechat/simulator';
+import {
+  alertsShown as alertsOf,
+  spyOnAlerts,
+  type AlertSpy,
+  pressAlertButton,
+} from '../../../test-utils/alerts';
 import { useShopServer } from '../../../test-utils/shopServer';
 import { fakeCart, openGoods, signIn } from './goodsDetailTestKit';
 
@@ -17,20 +22,13 @@ type Measured = (x: number, y: number, width: number, height: number) => void;
 const buttonAt = (x: number, y: number) => ({
   current: { measureInWindow: (cb: Measured) => cb(x, y, 38, 38) },
 });
-let alert: jest.SpyInstance;
-
-/** The alerts shown, as [title, message, button texts]. */
-const alertsShown = () =>
-  alert.mock.calls.map(([title, message, buttons]) => [
-    title,
-    message,
-    (buttons as { text: string }[]).map((b) => b.text),
-  ]);
+let alert: AlertSpy;
+const alertsShown = () => alertsOf(alert);
 
 beforeEach(() => {
   setLogSink(null);
   signIn(21);
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alert = spyOnAlerts();
 });
 
 afterEach(() => {
@@ -160,7 +158,7 @@ describe('starting a bargain', () => {
     const { model, navigation } = await openGoods({ goods_id: 103 });
     await model.toStartCut();
     expect(alertsShown()).toEqual([['提示', '您已发起过该商品的砍价', ['查看']]]);
-    alert.mock.calls[0][2][0].onPress();
+    pressAlertButton(alert, '查看');
     expect(navigation.navigate).toHaveBeenCalledWith('CutScreen', { user_act_id: 501 });
   });
 

@@ -1,17 +1,10 @@
+import { fakeNavigation } from '../../../test-utils/navigation';
 import {
   GoodsDetailModel,
   type GoodsDetailNavigation,
   type GoodsDetailOptions,
 } from './GoodsDetailModel';
 import type { GoodsDetailParams } from './types';
-
-export type FakeNavigation = { [K in keyof GoodsDetailNavigation]: jest.Mock };
-
-export const fakeNavigation = (): FakeNavigation => ({
-  navigate: jest.fn(),
-  push: jest.fn(),
-  goBack: jest.fn(),
-});
 
 export type FakeCart = GoodsDetailOptions['rootStore']['CartStore'] & { addCart: jest.Mock };
 
@@ -27,7 +20,7 @@ export function signIn(user_id: number | undefined): void {
 
 export interface OpenedGoods {
   model: GoodsDetailModel;
-  navigation: FakeNavigation;
+  navigation: ReturnType<typeof fakeNavigation>;
   cart: FakeCart;
 }
 

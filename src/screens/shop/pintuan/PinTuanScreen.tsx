@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../../app/routes';
 import { asText } from '../../../lib/values';
 import { CountdownTimer } from '../CountdownTimer';
 import { ActivityButton } from '../cut/ActivityButton';
-import { QuantityPopup } from '../goods/QuantityPopup';
+import { BuyNowPopup } from '../goods/BuyNowPopup';
 import { GroupSeats } from './GroupSeats';
 import { pictureUrl } from './pictures';
 import { PinTuanGoodsHeader } from './PinTuanGoodsHeader';
@@ -90,21 +90,7 @@ export const PinTuanScreen = observer(function PinTuanScreen({
           freeSeat={pictureUrl(pageImages, 'shafa')}
         />
       </ScrollView>
-      {goods ? (
-        <QuantityPopup
-          visible={model.popupShown}
-          goods_thumb={asText(goods.goods_thumb)}
-          goods_name={asText(goods.goods_name)}
-          priceText={`¥ ${asText(model.selectSizePrice)}`}
-          unitNumber={asText(goods.agent_buy_unit_number)}
-          num={model.num}
-          onReduce={model.reduceNum}
-          onAdd={model.addNum}
-          buttonTitle="立即购买"
-          onConfirm={model.pinTuanBuyNow}
-          onClose={model.close_popup}
-        />
-      ) : null}
+      <BuyNowPopup model={model} onConfirm={model.pinTuanBuyNow} />
     </View>
   );
 });

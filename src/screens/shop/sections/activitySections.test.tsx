@@ -4,7 +4,8 @@ import { setLogSink } from '../../../lib/log';
 import { useShopServer } from '../../../test-utils/shopServer';
 import { cutKind, pinTuanKind, promoteKind, type ActivityKind } from './activityKinds';
 import { ActivitySectionModel } from './ActivitySectionModel';
-import { fakeNavigation, until } from './sectionTestKit';
+import { fakeNavigation } from '../../../test-utils/navigation';
+import { until } from '../../../test-utils/wait';
 import { ShopActivitySection } from './ShopActivitySection';
 import type { SectionNavigation, ShopImages } from './types';
 

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLogSink } from '../../../lib/log';
 import { useShopServer } from '../../../test-utils/shopServer';
-import { fakeIntervalsOnly, fakeNavigation, until } from './sectionTestKit';
+import { fakeIntervalsOnly } from '../../../test-utils/fakeTimers';
+import { fakeNavigation } from '../../../test-utils/navigation';
+import { until } from '../../../test-utils/wait';
 import { ShopHeadlineModel } from './ShopHeadlineModel';
 import { ShopHeadlineSection } from './ShopHeadlineSection';
 import { ShopVideoModel } from './ShopVideoModel';

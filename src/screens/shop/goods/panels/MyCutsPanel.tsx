@@ -1,10 +1,11 @@
 import { CommonActions } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { LinkNavigation } from '../../../../lib/serverLink';
 import { asText } from '../../../../lib/values';
 import { PanelBlock } from './PanelBlock';
 import { PanelButton } from './PanelButton';
+import { PanelRow } from './PanelRow';
 import { recordsOf } from './records';
 import type { JoinedCut } from './types';
 
@@ -36,27 +37,18 @@ export function MyCutItem({ cutInfo, navigation }: MyCutItemProps) {
   const open = () =>
     navigation.dispatch(CommonActions.navigate('CutScreen', { user_act_id: cutInfo.id }));
   return (
-    <View testID="my-cut" style={styles.row}>
+    <PanelRow testID="my-cut">
       <Text testID="my-cut-prices" style={styles.prices}>
         {`原价:${asText(cutInfo.shop_price)} `}
         <Text style={styles.newPrice}>{`现价:${asText(cutInfo.new_price)} `}</Text>
         {`共${asText(cutInfo.helper_count)}人帮砍`}
       </Text>
       <PanelButton testID="my-cut-open" title="查看" onPress={open} />
-    </View>
+    </PanelRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eee',
-  },
   prices: { flex: 1, fontSize: 13, color: '#333' },
   newPrice: { color: '#e7362a' },
 });

@@ -8,6 +8,7 @@ import { CountdownTimer } from '../../CountdownTimer';
 import { Avatar } from './Avatar';
 import { PanelBlock } from './PanelBlock';
 import { PanelButton } from './PanelButton';
+import { PanelRow } from './PanelRow';
 import { recordsOf } from './records';
 import type { OpenGroup } from './types';
 
@@ -45,7 +46,7 @@ export function OpenGroupItem({ pinTuanInfo, navigation }: OpenGroupItemProps) {
   const { pt_id } = pinTuanInfo;
   const join = () => navigation.dispatch(CommonActions.navigate('PinTuanScreen', { pt_id }));
   return (
-    <View testID="open-group" style={styles.row}>
+    <PanelRow testID="open-group">
       <View style={styles.leader}>
         <Avatar testID="open-group-avatar" uri={asText(pinTuanInfo.user_head)} size={30} />
         <View style={styles.names}>
@@ -63,20 +64,11 @@ export function OpenGroupItem({ pinTuanInfo, navigation }: OpenGroupItemProps) {
         fontColor="#e7362a"
       />
       <PanelButton testID="open-group-join" title="去参团" onPress={join} />
-    </View>
+    </PanelRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eee',
-  },
   leader: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginLeft: 5 },
   nickname: { fontSize: 12, color: 'grey' },
