@@ -57,6 +57,8 @@ const styles = StyleSheet.create({
   },
   back: { width: 18, height: 18, marginLeft: 9, marginTop: android ? 25 : 0 },
   tabLabel: { fontSize: 12, textAlign: 'center' },
+  // Room for the 25-high icons above their labels.
+  tabBar: { height: 56 },
 });
 
 const empty = () => <View />;
@@ -167,6 +169,7 @@ function tabOptions({ route }: { route: RouteProp<TabParamList> }): BottomTabNav
     tabBarActiveTintColor: '#ff6064',
     tabBarInactiveTintColor: '#979797',
     tabBarLabelStyle: styles.tabLabel,
+    tabBarStyle: styles.tabBar,
     tabBarLabel: entry.tabBarLabel,
     tabBarIcon: ({ focused, color }) => (
       <TabIcon
