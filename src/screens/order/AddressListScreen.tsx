@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import '../../app/AppGlobals';
@@ -7,6 +6,7 @@ import type { ScreenProps } from '../../app/routes';
 import { imgCosSite } from '../../services/service';
 import { AddressListModel } from './AddressListModel';
 import { AddressRow } from './AddressRow';
+import { useScreenModel } from '../../app/useScreenModel';
 
 /** The address book: opened from the settings to manage it, or by an order to choose one. */
 export const AddressListScreen = observer(function AddressListScreen({
@@ -14,13 +14,9 @@ export const AddressListScreen = observer(function AddressListScreen({
   route,
   rootStore,
 }: ScreenProps<'AddressList'>) {
-  const [model] = useState(
+  const model = useScreenModel(
     () => new AddressListModel({ navigation, rootStore, params: route.params }),
   );
-  useEffect(() => {
-    model.mount();
-    return model.unmount;
-  }, [model]);
   return <AddressListView model={model} />;
 });
 

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../app/AppColors';
@@ -10,17 +9,14 @@ import { CartBottomBar } from './CartBottomBar';
 import { CartItemRow } from './CartItemRow';
 import { CartModel } from './CartModel';
 import { EmptyCart } from './EmptyCart';
+import { useScreenModel } from '../../app/useScreenModel';
 
 /** The Cart tab, also opened as a stack route from the goods detail. */
 export const CartScreen = observer(function CartScreen({
   navigation,
   rootStore,
 }: ScreenProps<'Cart' | 'CartScreen'>) {
-  const [model] = useState(() => new CartModel({ navigation, rootStore }));
-  useEffect(() => {
-    model.mount();
-    return model.unmount;
-  }, [model]);
+  const model = useScreenModel(() => new CartModel({ navigation, rootStore }));
 
   const lines = model.cart.goodsList.slice();
   if (lines.length === 0) return <EmptyCart navigation={navigation} />;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   Image,
   Modal,
@@ -14,6 +14,7 @@ import {
 import { width as W } from '../../app/AppGlobals';
 import { asText } from '../../lib/values';
 import { CategoryBarModel, type CategorySource } from './CategoryBarModel';
+import { useScreenModel } from '../../app/useScreenModel';
 
 const dropdownImage: ImageSourcePropType = require('../../img/tvl/red_dropdown.png');
 
@@ -27,11 +28,7 @@ export interface CategoryBarProps {
 
 /** The one-line category filter with its drop-down panel of every category. */
 export const CategoryBar = observer(function CategoryBar(props: CategoryBarProps) {
-  const [model] = useState(() => new CategoryBarModel({ ...props, android: gDevice.android }));
-  useEffect(() => {
-    model.mount();
-    return model.unmount;
-  }, [model]);
+  const model = useScreenModel(() => new CategoryBarModel({ ...props, android: gDevice.android }));
 
   const { categories } = model;
   if (!categories) {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { width as W } from '../../app/AppGlobals';
@@ -8,17 +7,14 @@ import { CachedImage } from '../../common/CachedImage';
 import { asText } from '../../lib/values';
 import type { CategoryRecord } from '../../stores/CategoryStore';
 import { CategoryModel, displayName, pictureHeight } from './CategoryModel';
+import { useScreenModel } from '../../app/useScreenModel';
 
 /** The two-level category browser; a picture or a child opens its goods. */
 export const CategoryScreen = observer(function CategoryScreen({
   navigation,
   rootStore,
 }: ScreenProps<'CategoryScreen'>) {
-  const [model] = useState(() => new CategoryModel(navigation, rootStore));
-  useEffect(() => {
-    model.mount();
-    return model.unmount;
-  }, [model]);
+  const model = useScreenModel(() => new CategoryModel(navigation, rootStore));
   const { categories } = model;
   if (!categories) {
     return (

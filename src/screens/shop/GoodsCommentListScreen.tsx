@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import {
   Platform,
   RefreshControl,
@@ -16,6 +15,7 @@ import type { ScreenProps } from '../../app/routes';
 import { reachedEnd } from '../../lib/paging';
 import { GoodsCommentItem } from './goods/GoodsCommentItem';
 import { GoodsCommentListModel, goodsIdOf } from './GoodsCommentListModel';
+import { useScreenModel } from '../../app/useScreenModel';
 
 type Scrolled = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -23,11 +23,7 @@ type Scrolled = NativeSyntheticEvent<NativeScrollEvent>;
 export const GoodsCommentListScreen = observer(function GoodsCommentListScreen({
   route,
 }: ScreenProps<'GoodsCommentList'>) {
-  const [model] = useState(() => new GoodsCommentListModel(goodsIdOf(route.params?.goods_id)));
-  useEffect(() => {
-    model.mount();
-    return model.unmount;
-  }, [model]);
+  const model = useScreenModel(() => new GoodsCommentListModel(goodsIdOf(route.params?.goods_id)));
 
   // A browser's scroll view reports no momentum end: there the end of the content pages on.
   const paging =

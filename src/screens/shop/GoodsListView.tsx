@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { width as W } from '../../app/AppGlobals';
 import { GoodsListItem } from './GoodsListItem';
 import { GoodsListModel, type GoodsListOptions } from './GoodsListModel';
 import type { GoodsItem } from './types';
+import { useScreenModel } from '../../app/useScreenModel';
 
 /** What the owner drives the list with. */
 export interface GoodsListHandle {
@@ -30,11 +31,7 @@ export const GoodsListView = observer(function GoodsListView({
   ref,
   ...props
 }: GoodsListViewProps) {
-  const [model] = useState(() => new GoodsListModel(props));
-  useEffect(() => {
-    model.mount();
-    return model.unmount;
-  }, [model]);
+  const model = useScreenModel(() => new GoodsListModel(props));
 
   const { list_type, category_id, search_name, orderby_type } = props;
   useEffect(() => {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -16,16 +15,13 @@ import { PageDots } from '../../common/BannerCarousel/PageDots';
 import { FitImage } from '../../common/FitImage';
 import { PullRefresh } from '../../common/PullRefresh';
 import { GoodsSharePicModel, posterAddress } from './GoodsSharePicModel';
+import { useScreenModel } from '../../app/useScreenModel';
 
 /** The share posters of a goods, one page each, to save or to send to WeChat. */
 export const GoodsSharePicScreen = observer(function GoodsSharePicScreen({
   route,
 }: ScreenProps<'GoodsSharePic'>) {
-  const [model] = useState(() => new GoodsSharePicModel(route.params));
-  useEffect(() => {
-    model.mount();
-    return model.unmount;
-  }, [model]);
+  const model = useScreenModel(() => new GoodsSharePicModel(route.params));
 
   if (model.imageSources === undefined) {
     return (

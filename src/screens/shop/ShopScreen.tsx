@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -25,6 +25,7 @@ import { ShopHeadlineSection } from './sections/ShopHeadlineSection';
 import { ShopVideoSection } from './sections/ShopVideoSection';
 import { templatePicture } from './sections/types';
 import { shopSections, ShopModel, type RealSections } from './ShopModel';
+import { useScreenModel } from '../../app/useScreenModel';
 
 type Scrolled = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -33,13 +34,9 @@ export const ShopScreen = observer(function ShopScreen({
   navigation,
   rootStore,
 }: ScreenProps<'Shop'>) {
-  const [model] = useState(
+  const model = useScreenModel(
     () => new ShopModel<RealSections>({ navigation, sections: shopSections(navigation) }),
   );
-  useEffect(() => {
-    model.mount();
-    return model.unmount;
-  }, [model]);
   const scrollView = useRef<ScrollView>(null);
 
   // A browser's scroll view never reports a momentum end, so reaching the end pages too;

@@ -5,7 +5,7 @@ import { width as W } from '../../app/AppGlobals';
 import type { ScreenProps } from '../../app/routes';
 import { ActivityListFrame } from './activityList/ActivityListFrame';
 import { TemplatePicture } from './activityList/TemplatePicture';
-import { useScreenModel } from './activityList/useScreenModel';
+import { useScreenModel } from '../../app/useScreenModel';
 import { TimePromoteGoodsListModel } from './TimePromoteGoodsListModel';
 import { TimePromoteRow } from './TimePromoteRow';
 

@@ -1,22 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { LoginForm } from './LoginForm';
 import { LoginModel } from './LoginModel';
 import { LOADING_TEXT } from './loginTexts';
+import { useScreenModel } from '../../app/useScreenModel';
 
 /** The way into the tabs: by SMS code, by WeChat, or as a guest. */
 export const LoginScreen = observer(function LoginScreen({
   navigation,
   rootStore,
 }: ScreenProps<'LoginScreen'>) {
-  const [model] = useState(() => new LoginModel({ navigation, rootStore }));
-  useEffect(() => {
-    model.mount();
-    return model.unmount;
-  }, [model]);
+  const model = useScreenModel(() => new LoginModel({ navigation, rootStore }));
   return <LoginView model={model} />;
 });
 

@@ -7,7 +7,7 @@ import type { GoodsNavigation } from '../GoodsListModel';
 import { ActivityGoodsListModel, type ActivityListType } from './ActivityGoodsListModel';
 import { ActivityListFrame } from './ActivityListFrame';
 import { TemplatePicture } from './TemplatePicture';
-import { useScreenModel } from './useScreenModel';
+import { useScreenModel } from '../../../app/useScreenModel';
 
 export interface HeaderedGoodsListProps {
   navigation: GoodsNavigation & { goBack(): void };

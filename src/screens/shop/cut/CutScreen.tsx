@@ -8,7 +8,7 @@ import { FitImage } from '../../../common/FitImage';
 import { asText } from '../../../lib/values';
 import { HtmlView } from '../../../platform/htmlView';
 import { CountdownTimer } from '../CountdownTimer';
-import { useScreenModel } from '../activityList/useScreenModel';
+import { useScreenModel } from '../../../app/useScreenModel';
 import { BuyNowPopup } from '../goods/BuyNowPopup';
 import { ActivityButton } from './ActivityButton';
 import { CutGoodsHeader } from './CutGoodsHeader';
