@@ -1,6 +1,6 @@
 import { AppRegistry, LogBox, Platform } from 'react-native';
 
-import { AppNameRecord } from './src/app/AppNameRecord';
+import { AppNameRecord } from './src/core/AppNameRecord';
 import AppRoot from './src/app/AppRoot';
 
 LogBox.ignoreLogs(['Remote debugger']);

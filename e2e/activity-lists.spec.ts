@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { StackRouteName } from '../src/app/routes';
+import type { StackRouteName } from '../src/core/routes';
 import { expect, test } from './fixtures';
 import { openRoute, signInBySms } from './helpers';
 

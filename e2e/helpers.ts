@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { StackRouteName } from '../src/app/routes';
+import type { StackRouteName } from '../src/core/routes';
 import { expect } from './fixtures';
 
 /** The parameters of every `name` route the stack holds, bottom first. */

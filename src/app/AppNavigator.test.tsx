@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { imgCosSite } from '../services/service';
 import { navigationRef } from './AppNavigator';
 import AppRoot from './AppRoot';
-import type { ScreenRouteName } from './routes';
+import type { ScreenRouteName } from '../core/routes';
 
 async function startApp() {
   render(<AppRoot />);

@@ -1,4 +1,4 @@
-import './AppGlobals';
+import '../core/AppGlobals';
 
 import {
   createBottomTabNavigator,
@@ -20,21 +20,20 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppColors } from './AppColors';
+import { AppColors } from '../core/AppColors';
 import { RouteOptions } from './RouteOptions';
+import { screens, tabScreens } from './routeTable';
 import {
-  screens,
   stackRouteNames,
   tabRouteNames,
-  tabScreens,
   type RootStackParamList,
   type ScreenRouteName,
   type StackRouteName,
   type TabParamList,
   type TabRouteName,
-} from './routes';
+} from '../core/routes';
 import { TabIcon } from './TabIcon';
-import { withRootStore } from './withRootStore';
+import { withRootStore } from '../common/withRootStore';
 
 const leftArrow: ImageSourcePropType = require('../img/tvl/leftarrow.png');
 

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PlatformHost } from '../platform/PlatformHost';
 import { StoreProvider } from '../stores/StoreContext';
 import { AppNavigator, navigationRef } from './AppNavigator';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../core/routes';
 // The root store is created while its module loads: after the navigator and every screen.
 import { rootStore } from '../stores/RootStore';
 

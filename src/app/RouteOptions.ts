@@ -1,5 +1,5 @@
 import { imgCosSite } from '../services/service';
-import type { StackRouteName, TabRouteName } from './routes';
+import type { StackRouteName, TabRouteName } from '../core/routes';
 
 export interface IconSource {
   uri: string;

@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import type { IconSource } from './RouteOptions';
-import type { TabRouteName } from './routes';
+import type { TabRouteName } from '../core/routes';
 
 export interface TabIconProps {
   routeName: TabRouteName;

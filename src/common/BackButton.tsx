@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 
-import '../app/AppGlobals';
+import '../core/AppGlobals';
 
 const backImage: ImageSourcePropType = require('../img/tvl/icon_back1.png');
 

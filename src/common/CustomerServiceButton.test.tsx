@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
-import { height, width } from '../app/AppGlobals';
-import { settings } from '../app/settings';
+import { height, width } from '../core/AppGlobals';
+import { settings } from '../core/settings';
 import { setLogSink } from '../lib/log';
 import { wechatSimulator, type WeChatScript } from '../platform/wechat/simulator';
 import { CustomerServiceButton, customerServiceFrame } from './CustomerServiceButton';

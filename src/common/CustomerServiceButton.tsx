@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 
-import { height, width } from '../app/AppGlobals';
-import { settings } from '../app/settings';
-import type { UserInfo } from '../app/UserInfo';
+import { height, width } from '../core/AppGlobals';
+import { settings } from '../core/settings';
+import type { UserInfo } from '../core/UserInfo';
 import { log } from '../lib/log';
 import { asText } from '../lib/values';
 import { showAlert } from '../platform/alert';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { height, width } from '../app/AppGlobals';
+import { height, width } from '../core/AppGlobals';
 import { GoTopButton, goTopFrame, topMenuHeightOf, type ScrollTarget } from './GoTopButton';
 
 const topOfButton = () => StyleSheet.flatten(screen.getByTestId('go-top-button').props.style).top;

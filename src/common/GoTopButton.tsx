@@ -7,7 +7,7 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import { height, width } from '../app/AppGlobals';
+import { height, width } from '../core/AppGlobals';
 import { readInt } from '../lib/values';
 
 const goTopImage: ImageSourcePropType = require('../img/tvl/go_top.png');

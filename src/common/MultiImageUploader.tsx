@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { width } from '../app/AppGlobals';
+import { width } from '../core/AppGlobals';
 import { log } from '../lib/log';
 import { isSet } from '../lib/values';
 import { showAlert } from '../platform/alert';

@@ -10,7 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { height } from '../app/AppGlobals';
+import { height } from '../core/AppGlobals';
 
 const arrowImage: ImageSourcePropType = require('../img/cell_arrow.png');
 

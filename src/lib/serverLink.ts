@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
-import { stackRouteNames, tabRouteNames, type TabRouteName } from '../app/routes';
+import { stackRouteNames, tabRouteNames, type TabRouteName } from '../core/routes';
 import type { ServerLink } from '../services/service';
 import { log } from './log';
 import { asText } from './values';

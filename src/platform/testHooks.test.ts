@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { alertStore } from './alert/AlertStore';
 import { autoUpdateSimulator } from './autoUpdate/simulator';
 import { linksSimulator } from './links/simulator';
@@ -6,7 +6,7 @@ import { installTestHooks } from './testHooks';
 import { toastStore } from './toast/ToastStore';
 import { wechatSimulator } from './wechat/simulator';
 
-jest.mock('../app/settings', () => ({ settings: { testBuild: false } }));
+jest.mock('../core/settings', () => ({ settings: { testBuild: false } }));
 
 afterEach(() => {
   globalThis.__cvtluSim = undefined;

@@ -41,8 +41,8 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { navigationRef } from '../app/AppNavigator';
-import type { StackRouteName } from '../app/routes';
-import { settings } from '../app/settings';
+import type { StackRouteName } from '../core/routes';
+import { settings } from '../core/settings';
 import { albumSimulator, type AlbumScript } from './album/simulator';
 import { alipaySimulator, type AlipayScript } from './alipay/simulator';
 import { alertStore } from './alert/AlertStore';

@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { startShopServer, type ShopServer } from '../../dev/shop-server';
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { setLogSink } from '../lib/log';
 import { callAction } from './actions';
 import {
@@ -16,7 +16,7 @@ import {
   type ParamRecord,
 } from './service';
 
-jest.mock('../app/settings', () => ({ settings: { apiBase: '', imageBase: '' } }));
+jest.mock('../core/settings', () => ({ settings: { apiBase: '', imageBase: '' } }));
 
 const PREFIX = 'm=default&c=xcxGoods&a=get_goods_list&xcx=1&from_client=app&ver=20190423&';
 

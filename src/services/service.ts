@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { log } from '../lib/log';
 import { postHeaders } from '../platform/http';
 

@@ -1,4 +1,4 @@
-import type { UserInfo } from '../app/UserInfo';
+import type { UserInfo } from '../core/UserInfo';
 import { log } from '../lib/log';
 import { asText } from '../lib/values';
 import { postHeaders } from '../platform/http';

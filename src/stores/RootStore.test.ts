@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import type { Device } from '../app/AppGlobals';
+import type { Device } from '../core/AppGlobals';
 import { setLogSink } from '../lib/log';
 import type { ShowAlert } from '../platform/alert';
 import { autoUpdateSimulator } from '../platform/autoUpdate/simulator';
@@ -12,7 +12,7 @@ import { RootStore, type RootStoreDeps } from './RootStore';
 
 // The module's own instance starts while this file loads: with no server address its
 // requests fail at once instead of reaching whatever listens on the default port.
-jest.mock('../app/settings', () => ({
+jest.mock('../core/settings', () => ({
   settings: { apiBase: '', imageBase: '', wxAppId: 'wx-test-app' },
 }));
 

@@ -1,7 +1,7 @@
 // The globals (WXAPPID, gDevice, storage, userInfo) exist before the store reads them.
-import '../app/AppGlobals';
+import '../core/AppGlobals';
 
-import type { UserInfo } from '../app/UserInfo';
+import type { UserInfo } from '../core/UserInfo';
 import { log } from '../lib/log';
 import { showAlert } from '../platform/alert';
 import { AndroidAutoUpdate } from '../platform/autoUpdate';

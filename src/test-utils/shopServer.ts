@@ -1,5 +1,5 @@
 import { startShopServer, type ShopServer } from '../../dev/shop-server';
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 
 /**
  * Starts one shop server double for the test file and points the app at it. Between tests

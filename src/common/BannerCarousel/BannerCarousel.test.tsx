@@ -8,8 +8,8 @@ import { imgCosSite } from '../../services/service';
 import { useShopServer } from '../../test-utils/shopServer';
 import { BannerCarousel } from './index';
 
-jest.mock('../../app/AppGlobals', () => ({
-  ...jest.requireActual('../../app/AppGlobals'),
+jest.mock('../../core/AppGlobals', () => ({
+  ...jest.requireActual('../../core/AppGlobals'),
   width: 360,
 }));
 

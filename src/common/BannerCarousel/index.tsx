@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { width as windowWidth } from '../../app/AppGlobals';
+import { width as windowWidth } from '../../core/AppGlobals';
 import type { LinkNavigation } from '../../lib/serverLink';
 import { AutoPager } from './AutoPager';
 import { BannerCarouselModel } from './BannerCarouselModel';

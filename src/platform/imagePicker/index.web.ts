@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { pickFromFileInput } from './filePicker.web';
 import { imagePickerSimulator } from './simulator';
 import type { PickImage } from './types';

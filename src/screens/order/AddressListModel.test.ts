@@ -1,4 +1,4 @@
-import '../../app/AppGlobals';
+import '../../core/AppGlobals';
 
 import { waitFor } from '@testing-library/react-native';
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import type { UserInfo } from '../../app/UserInfo';
+import type { UserInfo } from '../../core/UserInfo';
 import { isSet } from '../../lib/values';
 import {
   getUserAddressList,

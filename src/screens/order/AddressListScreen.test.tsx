@@ -1,8 +1,8 @@
-import '../../app/AppGlobals';
+import '../../core/AppGlobals';
 
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../common/ScreenProps';
 import { setLogSink } from '../../lib/log';
 import type { RootStore } from '../../stores/RootStore';
 import { useShopServer } from '../../test-utils/shopServer';

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import '../../app/AppGlobals';
-import type { ScreenProps } from '../../app/routes';
+import '../../core/AppGlobals';
+import type { ScreenProps } from '../../common/ScreenProps';
 import { imgCosSite } from '../../services/service';
 import { AddressListModel } from './AddressListModel';
 import { AddressRow } from './AddressRow';
-import { useScreenModel } from '../../app/useScreenModel';
+import { useScreenModel } from '../../common/useScreenModel';
 
 /** The address book: opened from the settings to manage it, or by an order to choose one. */
 export const AddressListScreen = observer(function AddressListScreen({

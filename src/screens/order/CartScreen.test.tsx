@@ -1,11 +1,11 @@
-import '../../app/AppGlobals';
+import '../../core/AppGlobals';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { isObservable } from 'mobx';
 import { Alert, type AlertButton } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
-import type { UserInfo } from '../../app/UserInfo';
+import type { ScreenProps } from '../../common/ScreenProps';
+import type { UserInfo } from '../../core/UserInfo';
 import type { CartLine } from '../../../dev/shop-server';
 import { setLogSink } from '../../lib/log';
 import { CartStore } from '../../stores/CartStore';

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../app/AppColors';
-import type { ScreenProps } from '../../app/routes';
+import { AppColors } from '../../core/AppColors';
+import type { ScreenProps } from '../../common/ScreenProps';
 import { asText } from '../../lib/values';
 import type { CartItem } from '../../stores/CartStore';
 import { CartBottomBar } from './CartBottomBar';
 import { CartItemRow } from './CartItemRow';
 import { CartModel } from './CartModel';
 import { EmptyCart } from './EmptyCart';
-import { useScreenModel } from '../../app/useScreenModel';
+import { useScreenModel } from '../../common/useScreenModel';
 
 /** The Cart tab, also opened as a stack route from the goods detail. */
 export const CartScreen = observer(function CartScreen({

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ActivityType } from '../../app/ActivityType';
+import { ActivityType } from '../../core/ActivityType';
 
 export interface CheckOutBottomBarProps {
   activity_type: number;

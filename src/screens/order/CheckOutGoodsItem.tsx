@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ActivityType } from '../../app/ActivityType';
+import { ActivityType } from '../../core/ActivityType';
 import { CachedImage } from '../../common/CachedImage';
 import { asText } from '../../lib/values';
 import type { CheckOutGoods } from '../shop/goods/handOver';

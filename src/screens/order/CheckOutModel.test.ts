@@ -1,9 +1,9 @@
-import '../../app/AppGlobals';
+import '../../core/AppGlobals';
 
 import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { UserInfo } from '../../app/UserInfo';
+import type { UserInfo } from '../../core/UserInfo';
 import { setLogSink } from '../../lib/log';
 import { CartStore } from '../../stores/CartStore';
 import type { RootStore } from '../../stores/RootStore';

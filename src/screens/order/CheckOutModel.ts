@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { ActivityType } from '../../app/ActivityType';
-import type { StackRouteName } from '../../app/routes';
-import type { UserInfo } from '../../app/UserInfo';
+import { ActivityType } from '../../core/ActivityType';
+import type { StackRouteName } from '../../core/routes';
+import type { UserInfo } from '../../core/UserInfo';
 import { log } from '../../lib/log';
 import { formatCents, toCents } from '../../lib/money';
 import {

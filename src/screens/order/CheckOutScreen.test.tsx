@@ -1,8 +1,8 @@
-import '../../app/AppGlobals';
+import '../../core/AppGlobals';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { UserInfo } from '../../app/UserInfo';
+import type { UserInfo } from '../../core/UserInfo';
 import { setLogSink } from '../../lib/log';
 import { CartStore } from '../../stores/CartStore';
 import type { RootStore } from '../../stores/RootStore';

@@ -11,8 +11,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { AppColors } from '../../app/AppColors';
-import type { ScreenProps } from '../../app/routes';
+import { AppColors } from '../../core/AppColors';
+import type { ScreenProps } from '../../common/ScreenProps';
 import { CustomerServiceButton } from '../../common/CustomerServiceButton';
 import { formatMoney } from '../../lib/money';
 import { asText } from '../../lib/values';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { width } from '../../app/AppGlobals';
+import { width } from '../../core/AppGlobals';
 import { FitImage } from '../../common/FitImage';
 import type { AmountRow } from './orderDetailRows';
 

@@ -1,4 +1,4 @@
-import '../../app/AppGlobals';
+import '../../core/AppGlobals';
 
 import { setLogSink } from '../../lib/log';
 import { useShopServer } from '../../test-utils/shopServer';

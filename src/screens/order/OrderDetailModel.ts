@@ -1,8 +1,8 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import type { RootStackParamList } from '../../app/routes';
-import type { UserInfo } from '../../app/UserInfo';
+import type { RootStackParamList } from '../../core/routes';
+import type { UserInfo } from '../../core/UserInfo';
 import { log } from '../../lib/log';
 import { asText, equals, isSet, readInt } from '../../lib/values';
 import { showAlert } from '../../platform/alert';

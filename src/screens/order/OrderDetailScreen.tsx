@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import '../../app/AppGlobals';
-import type { ScreenProps } from '../../app/routes';
+import '../../core/AppGlobals';
+import type { ScreenProps } from '../../common/ScreenProps';
 import { asText } from '../../lib/values';
 import { OrderAddressBlock } from './OrderAddressBlock';
 import { OrderAmountRows } from './OrderAmountRows';

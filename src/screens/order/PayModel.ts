@@ -1,4 +1,4 @@
-import '../../app/AppGlobals';
+import '../../core/AppGlobals';
 
 import { makeAutoObservable, observableRef } from 'mobx';
 

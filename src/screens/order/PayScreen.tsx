@@ -10,8 +10,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { width } from '../../app/AppGlobals';
-import type { ScreenProps } from '../../app/routes';
+import { width } from '../../core/AppGlobals';
+import type { ScreenProps } from '../../common/ScreenProps';
 import { CachedImage } from '../../common/CachedImage';
 import { ImageUploader } from '../../common/ImageUploader';
 import { asText } from '../../lib/values';

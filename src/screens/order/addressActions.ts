@@ -1,4 +1,4 @@
-import '../../app/AppGlobals';
+import '../../core/AppGlobals';
 
 import { log } from '../../lib/log';
 import { equals, isSet } from '../../lib/values';

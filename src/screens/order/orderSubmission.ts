@@ -1,4 +1,4 @@
-import { ActivityType } from '../../app/ActivityType';
+import { ActivityType } from '../../core/ActivityType';
 import { formatMoney } from '../../lib/money';
 import { equals, isSet } from '../../lib/values';
 import type { ActionParams } from '../../services/actions';

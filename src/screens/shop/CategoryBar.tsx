@@ -11,10 +11,10 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { width as W } from '../../app/AppGlobals';
+import { width as W } from '../../core/AppGlobals';
 import { asText } from '../../lib/values';
 import { CategoryBarModel, type CategorySource } from './CategoryBarModel';
-import { useScreenModel } from '../../app/useScreenModel';
+import { useScreenModel } from '../../common/useScreenModel';
 
 const dropdownImage: ImageSourcePropType = require('../../img/tvl/red_dropdown.png');
 

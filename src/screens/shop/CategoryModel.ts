@@ -2,7 +2,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { makeAutoObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { Image } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../core/routes';
 import { log } from '../../lib/log';
 import { asText } from '../../lib/values';
 import type { CategoryRecord } from '../../stores/CategoryStore';

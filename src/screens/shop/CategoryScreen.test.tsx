@@ -3,8 +3,8 @@ import { observable, runInAction } from 'mobx';
 import { Image, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { width as W } from '../../app/AppGlobals';
-import type { ScreenProps } from '../../app/routes';
+import { width as W } from '../../core/AppGlobals';
+import type { ScreenProps } from '../../common/ScreenProps';
 import { setLogSink } from '../../lib/log';
 import type { CategoryRecord } from '../../stores/CategoryStore';
 import { pictureHeight } from './CategoryModel';

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { width as W } from '../../app/AppGlobals';
-import type { ScreenProps } from '../../app/routes';
+import { width as W } from '../../core/AppGlobals';
+import type { ScreenProps } from '../../common/ScreenProps';
 import { CachedImage } from '../../common/CachedImage';
 import { asText } from '../../lib/values';
 import type { CategoryRecord } from '../../stores/CategoryStore';
 import { CategoryModel, displayName, pictureHeight } from './CategoryModel';
-import { useScreenModel } from '../../app/useScreenModel';
+import { useScreenModel } from '../../common/useScreenModel';
 
 /** The two-level category browser; a picture or a child opens its goods. */
 export const CategoryScreen = observer(function CategoryScreen({

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../common/ScreenProps';
 import { HeaderedGoodsList } from './activityList/HeaderedGoodsList';
 
 /** The bargain goods; the Shop's bargain section opens it. */

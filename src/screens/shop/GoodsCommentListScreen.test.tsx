@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../common/ScreenProps';
 import { setLogSink } from '../../lib/log';
 import { useShopServer } from '../../test-utils/shopServer';
 import { GoodsCommentListScreen } from './GoodsCommentListScreen';

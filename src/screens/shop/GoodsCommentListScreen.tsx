@@ -10,12 +10,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { width as W } from '../../app/AppGlobals';
-import type { ScreenProps } from '../../app/routes';
+import { width as W } from '../../core/AppGlobals';
+import type { ScreenProps } from '../../common/ScreenProps';
 import { reachedEnd } from '../../lib/paging';
 import { GoodsCommentItem } from './goods/GoodsCommentItem';
 import { GoodsCommentListModel, goodsIdOf } from './GoodsCommentListModel';
-import { useScreenModel } from '../../app/useScreenModel';
+import { useScreenModel } from '../../common/useScreenModel';
 
 type Scrolled = NativeSyntheticEvent<NativeScrollEvent>;
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { GoodsListItem } from './GoodsListItem';
 import type { GoodsItem } from './types';
 

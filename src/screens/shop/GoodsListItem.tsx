@@ -8,7 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { width as W } from '../../app/AppGlobals';
+import { width as W } from '../../core/AppGlobals';
 import { CachedImage } from '../../common/CachedImage';
 import { asText, isSet } from '../../lib/values';
 import { imgCosSite, isRecord } from '../../services/service';

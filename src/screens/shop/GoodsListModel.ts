@@ -1,8 +1,8 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { makeAutoObservable } from 'mobx';
 
-import { ActivityType } from '../../app/ActivityType';
-import type { RootStackParamList } from '../../app/routes';
+import { ActivityType } from '../../core/ActivityType';
+import type { RootStackParamList } from '../../core/routes';
 import { log } from '../../lib/log';
 import { PagedList } from '../../lib/paging';
 import { isNumber } from '../../lib/values';

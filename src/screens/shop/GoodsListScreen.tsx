@@ -11,8 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppColors } from '../../app/AppColors';
-import type { ScreenProps } from '../../app/routes';
+import { AppColors } from '../../core/AppColors';
+import type { ScreenProps } from '../../common/ScreenProps';
 import { GoTopButton } from '../../common/GoTopButton';
 import { reachedEnd } from '../../lib/paging';
 import { asText } from '../../lib/values';

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { width as W } from '../../app/AppGlobals';
+import { width as W } from '../../core/AppGlobals';
 import { GoodsListItem } from './GoodsListItem';
 import { GoodsListModel, type GoodsListOptions } from './GoodsListModel';
 import type { GoodsItem } from './types';
-import { useScreenModel } from '../../app/useScreenModel';
+import { useScreenModel } from '../../common/useScreenModel';
 
 /** What the owner drives the list with. */
 export interface GoodsListHandle {

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { deviceFlags, type Device } from '../../app/AppGlobals';
+import { deviceFlags, type Device } from '../../core/AppGlobals';
 import { setLogSink } from '../../lib/log';
 import { albumSimulator, type AlbumScript } from '../../platform/album/simulator';
 import { filesSimulator, SIM_FILES_DIR, type FilesScript } from '../../platform/files/simulator';

@@ -1,5 +1,5 @@
 // gDevice exists before the model reads it.
-import '../../app/AppGlobals';
+import '../../core/AppGlobals';
 
 import { makeAutoObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { width as W } from '../../app/AppGlobals';
-import type { ScreenProps } from '../../app/routes';
+import { width as W } from '../../core/AppGlobals';
+import type { ScreenProps } from '../../common/ScreenProps';
 import { setLogSink } from '../../lib/log';
 import { wechatSimulator } from '../../platform/wechat/simulator';
 import { imgCosSite } from '../../services/service';

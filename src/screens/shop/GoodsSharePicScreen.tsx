@@ -9,13 +9,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { height as H, width as W } from '../../app/AppGlobals';
-import type { ScreenProps } from '../../app/routes';
+import { height as H, width as W } from '../../core/AppGlobals';
+import type { ScreenProps } from '../../common/ScreenProps';
 import { PageDots } from '../../common/BannerCarousel/PageDots';
 import { FitImage } from '../../common/FitImage';
 import { PullRefresh } from '../../common/PullRefresh';
 import { GoodsSharePicModel, posterAddress } from './GoodsSharePicModel';
-import { useScreenModel } from '../../app/useScreenModel';
+import { useScreenModel } from '../../common/useScreenModel';
 
 /** The share posters of a goods, one page each, to save or to send to WeChat. */
 export const GoodsSharePicScreen = observer(function GoodsSharePicScreen({

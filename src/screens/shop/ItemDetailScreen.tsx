@@ -14,8 +14,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { width as W } from '../../app/AppGlobals';
-import type { ScreenProps } from '../../app/routes';
+import { width as W } from '../../core/AppGlobals';
+import type { ScreenProps } from '../../common/ScreenProps';
 import { asText } from '../../lib/values';
 import { showToast } from '../../platform/toast';
 import { isRecord } from '../../services/service';

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../common/ScreenProps';
 import { HeaderedGoodsList } from './activityList/HeaderedGoodsList';
 
 /** The group-buy goods; the Shop's group-buy section opens it. */

@@ -1,7 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../core/routes';
 import { log } from '../../lib/log';
 import { formatMoney } from '../../lib/money';
 import { callAction } from '../../services/actions';

@@ -9,8 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { width as W } from '../../app/AppGlobals';
-import type { ScreenProps } from '../../app/routes';
+import { width as W } from '../../core/AppGlobals';
+import type { ScreenProps } from '../../common/ScreenProps';
 import { BannerCarousel } from '../../common/BannerCarousel';
 import { CachedImage } from '../../common/CachedImage';
 import { FitImage } from '../../common/FitImage';
@@ -25,7 +25,7 @@ import { ShopHeadlineSection } from './sections/ShopHeadlineSection';
 import { ShopVideoSection } from './sections/ShopVideoSection';
 import { templatePicture } from './sections/types';
 import { shopSections, ShopModel, type RealSections } from './ShopModel';
-import { useScreenModel } from '../../app/useScreenModel';
+import { useScreenModel } from '../../common/useScreenModel';
 
 type Scrolled = NativeSyntheticEvent<NativeScrollEvent>;
 

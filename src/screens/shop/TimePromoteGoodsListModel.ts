@@ -1,7 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { makeAutoObservable } from 'mobx';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../core/routes';
 import { PagedList, type PageReply } from '../../lib/paging';
 import { callAction } from '../../services/actions';
 import { isRecord } from '../../services/service';

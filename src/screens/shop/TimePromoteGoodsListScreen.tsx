@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 
-import { width as W } from '../../app/AppGlobals';
-import type { ScreenProps } from '../../app/routes';
+import { width as W } from '../../core/AppGlobals';
+import type { ScreenProps } from '../../common/ScreenProps';
 import { ActivityListFrame } from './activityList/ActivityListFrame';
 import { TemplatePicture } from './activityList/TemplatePicture';
-import { useScreenModel } from '../../app/useScreenModel';
+import { useScreenModel } from '../../common/useScreenModel';
 import { TimePromoteGoodsListModel } from './TimePromoteGoodsListModel';
 import { TimePromoteRow } from './TimePromoteRow';
 

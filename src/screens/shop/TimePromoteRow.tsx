@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { width as W } from '../../app/AppGlobals';
+import { width as W } from '../../core/AppGlobals';
 import { CachedImage } from '../../common/CachedImage';
 import { asText } from '../../lib/values';
 import { TemplatePicture } from './activityList/TemplatePicture';

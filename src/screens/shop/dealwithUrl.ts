@@ -1,6 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../core/routes';
 import { log } from '../../lib/log';
 import { APP_LINK_PREFIX, getInitialURL, isAppLink } from '../../platform/links';
 

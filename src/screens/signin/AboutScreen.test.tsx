@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { height } from '../../app/AppGlobals';
-import type { ScreenProps } from '../../app/routes';
+import { height } from '../../core/AppGlobals';
+import type { ScreenProps } from '../../common/ScreenProps';
 import { setLogSink } from '../../lib/log';
 import { imgCosSite } from '../../services/service';
 import { useShopServer } from '../../test-utils/shopServer';

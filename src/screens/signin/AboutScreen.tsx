@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { height, width } from '../../app/AppGlobals';
-import type { ScreenComponent } from '../../app/routes';
+import { height, width } from '../../core/AppGlobals';
+import type { ScreenComponent } from '../../common/ScreenProps';
 import { FitImage } from '../../common/FitImage';
 import { imgCosSite } from '../../services/service';
 

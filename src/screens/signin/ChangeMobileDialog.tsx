@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { width } from '../../app/AppGlobals';
+import { width } from '../../core/AppGlobals';
 import { ChangeMobileModel } from './ChangeMobileModel';
 import { DialogLayer, useDialogState, type DialogHandle } from './SettingDialog';
 

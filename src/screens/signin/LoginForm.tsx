@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { height } from '../../app/AppGlobals';
+import { height } from '../../core/AppGlobals';
 import { imgCosSite } from '../../services/service';
 import type { LoginModel } from './LoginModel';
 import { ThirdPartyLogin } from './ThirdPartyLogin';

@@ -1,6 +1,6 @@
 // The phone login, the stored session and WeChat against the shop server double over HTTP.
 
-import type { UserInfo } from '../../app/UserInfo';
+import type { UserInfo } from '../../core/UserInfo';
 import { setLogSink } from '../../lib/log';
 import { loadingStore } from '../../platform/loading/LoadingStore';
 import type { KeyValueStorage } from '../../platform/storage';

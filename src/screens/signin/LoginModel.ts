@@ -1,8 +1,8 @@
-import '../../app/AppGlobals';
+import '../../core/AppGlobals';
 
 import { makeAutoObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 
-import type { UserInfo } from '../../app/UserInfo';
+import type { UserInfo } from '../../core/UserInfo';
 import { log } from '../../lib/log';
 import { asText, equals, isNumber } from '../../lib/values';
 import { errorTextOf } from '../../services/actions';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../common/ScreenProps';
 import { LoginForm } from './LoginForm';
 import { LoginModel } from './LoginModel';
 import { LOADING_TEXT } from './loginTexts';
-import { useScreenModel } from '../../app/useScreenModel';
+import { useScreenModel } from '../../common/useScreenModel';
 
 /** The way into the tabs: by SMS code, by WeChat, or as a guest. */
 export const LoginScreen = observer(function LoginScreen({

@@ -9,7 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { width } from '../../app/AppGlobals';
+import { width } from '../../core/AppGlobals';
 import { DialogLayer, useDialogState, type DialogHandle } from './SettingDialog';
 
 const clearImage: ImageSourcePropType = require('../../img/tvl/close_modual.png');

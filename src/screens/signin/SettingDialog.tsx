@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { height } from '../../app/AppGlobals';
+import { height } from '../../core/AppGlobals';
 
 /** What the settings screen holds of each of its dialogs. */
 export interface DialogHandle {

@@ -1,9 +1,9 @@
-import '../../app/AppGlobals';
+import '../../core/AppGlobals';
 
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import type { Device } from '../../app/AppGlobals';
-import type { UserInfo } from '../../app/UserInfo';
+import type { Device } from '../../core/AppGlobals';
+import type { UserInfo } from '../../core/UserInfo';
 import { log } from '../../lib/log';
 import { asText, equals } from '../../lib/values';
 import { showAlert } from '../../platform/alert';

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import type { UserInfo } from '../../app/UserInfo';
+import type { UserInfo } from '../../core/UserInfo';
 import { setLogSink } from '../../lib/log';
 import { toastStore } from '../../platform/toast/ToastStore';
 import { useShopServer } from '../../test-utils/shopServer';

@@ -10,7 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../common/ScreenProps';
 import { CellRow } from '../../common/CellRow';
 import { asText } from '../../lib/values';
 import { ChangeMobileDialog } from './ChangeMobileDialog';

@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../app/UserInfo';
+import type { UserInfo } from '../../core/UserInfo';
 import { showAlert, type ShowAlert } from '../../platform/alert';
 import { hideLoading, showLoading } from '../../platform/loading';
 import type { KeyValueStorage } from '../../platform/storage';

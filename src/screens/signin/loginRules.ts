@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../app/UserInfo';
+import type { UserInfo } from '../../core/UserInfo';
 import { isRecord, isRequestFailure } from '../../services/service';
 import { NO_ANSWER_MESSAGE, serverFaultMessage } from './loginTexts';
 

@@ -1,5 +1,5 @@
 // Shared by the login screen's tests only.
-import type { UserInfo } from '../../app/UserInfo';
+import type { UserInfo } from '../../core/UserInfo';
 import { KeyValueStorage } from '../../platform/storage';
 import type { LoginNavigation, LoginRootStore } from './loginDeps';
 

@@ -1,5 +1,5 @@
 // Shared by the settings screen's tests only.
-import type { UserInfo } from '../../app/UserInfo';
+import type { UserInfo } from '../../core/UserInfo';
 import { CartStore } from '../../stores/CartStore';
 import type { RootStore } from '../../stores/RootStore';
 import type { SettingNavigation, SettingRootStore } from './SettingModel';

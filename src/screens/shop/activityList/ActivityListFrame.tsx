@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppColors } from '../../../app/AppColors';
+import { AppColors } from '../../../core/AppColors';
 import { BackButton } from '../../../common/BackButton';
 import { PullRefresh } from '../../../common/PullRefresh';
 import { reachedEnd } from '../../../lib/paging';

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import { width as W } from '../../../app/AppGlobals';
+import { width as W } from '../../../core/AppGlobals';
 import { GoodsListView } from '../GoodsListView';
 import type { GoodsNavigation } from '../GoodsListModel';
 import { ActivityGoodsListModel, type ActivityListType } from './ActivityGoodsListModel';
 import { ActivityListFrame } from './ActivityListFrame';
 import { TemplatePicture } from './TemplatePicture';
-import { useScreenModel } from '../../../app/useScreenModel';
+import { useScreenModel } from '../../../common/useScreenModel';
 
 export interface HeaderedGoodsListProps {
   navigation: GoodsNavigation & { goBack(): void };

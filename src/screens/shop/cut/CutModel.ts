@@ -1,9 +1,9 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { width as W } from '../../../app/AppGlobals';
-import { ActivityType } from '../../../app/ActivityType';
-import type { RootStackParamList } from '../../../app/routes';
+import { width as W } from '../../../core/AppGlobals';
+import { ActivityType } from '../../../core/ActivityType';
+import type { RootStackParamList } from '../../../core/routes';
 import { log } from '../../../lib/log';
 import { asText, isNumber, numericValue } from '../../../lib/values';
 import { showAlert } from '../../../platform/alert';

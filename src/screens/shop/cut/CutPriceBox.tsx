@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { width as W } from '../../../app/AppGlobals';
+import { width as W } from '../../../core/AppGlobals';
 import { FitImage } from '../../../common/FitImage';
 import { asText } from '../../../lib/values';
 import type { CutModel } from './CutModel';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../common/ScreenProps';
 import { setLogSink } from '../../../lib/log';
 import { toastStore } from '../../../platform/toast/ToastStore';
 import { useShopServer } from '../../../test-utils/shopServer';

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { width as W } from '../../../app/AppGlobals';
-import type { ScreenProps } from '../../../app/routes';
+import { width as W } from '../../../core/AppGlobals';
+import type { ScreenProps } from '../../../common/ScreenProps';
 import { BackButton } from '../../../common/BackButton';
 import { FitImage } from '../../../common/FitImage';
 import { asText } from '../../../lib/values';
 import { HtmlView } from '../../../platform/htmlView';
 import { CountdownTimer } from '../CountdownTimer';
-import { useScreenModel } from '../../../app/useScreenModel';
+import { useScreenModel } from '../../../common/useScreenModel';
 import { BuyNowPopup } from '../goods/BuyNowPopup';
 import { ActivityButton } from './ActivityButton';
 import { CutGoodsHeader } from './CutGoodsHeader';

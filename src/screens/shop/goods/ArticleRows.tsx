@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { width as W } from '../../../app/AppGlobals';
+import { width as W } from '../../../core/AppGlobals';
 import { asText } from '../../../lib/values';
 import { imgCosSite } from '../../../services/service';
 import { recordsOf } from './panels/records';

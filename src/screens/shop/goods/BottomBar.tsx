@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { width as W } from '../../../app/AppGlobals';
+import { width as W } from '../../../core/AppGlobals';
 import { asText } from '../../../lib/values';
 import { imgCosSite } from '../../../services/service';
 import { CartIcon } from './CartIcon';

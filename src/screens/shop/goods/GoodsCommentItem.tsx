@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { width as W } from '../../../app/AppGlobals';
+import { width as W } from '../../../core/AppGlobals';
 import { MultiImageUploader } from '../../../common/MultiImageUploader';
 import { asText, numericValue } from '../../../lib/values';
 import { Avatar } from './panels/Avatar';

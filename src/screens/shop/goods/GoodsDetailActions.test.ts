@@ -1,6 +1,6 @@
 // The purchase actions, the bargain start, sharing and the sections against the shop server double.
 
-import { settings } from '../../../app/settings';
+import { settings } from '../../../core/settings';
 import { setLogSink } from '../../../lib/log';
 import { toastStore } from '../../../platform/toast/ToastStore';
 import { wechatSimulator } from '../../../platform/wechat/simulator';

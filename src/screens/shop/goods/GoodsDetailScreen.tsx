@@ -11,8 +11,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { width as W } from '../../../app/AppGlobals';
-import type { ScreenProps } from '../../../app/routes';
+import { width as W } from '../../../core/AppGlobals';
+import type { ScreenProps } from '../../../common/ScreenProps';
 import { BackButton } from '../../../common/BackButton';
 import { CustomerServiceButton } from '../../../common/CustomerServiceButton';
 import { GoTopButton } from '../../../common/GoTopButton';

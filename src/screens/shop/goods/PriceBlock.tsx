@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ActivityType } from '../../../app/ActivityType';
+import { ActivityType } from '../../../core/ActivityType';
 import { asText } from '../../../lib/values';
 import type { GoodsDetailModel } from './GoodsDetailModel';
 import { exchangeOf, firstLadderStep } from './priceRules';

@@ -1,6 +1,6 @@
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { width as W } from '../../../app/AppGlobals';
+import { width as W } from '../../../core/AppGlobals';
 import { imgCosSite } from '../../../services/service';
 import { QuantityStepper } from './QuantityStepper';
 

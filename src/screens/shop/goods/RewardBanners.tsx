@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { ActivityType } from '../../../app/ActivityType';
-import { width as W } from '../../../app/AppGlobals';
+import { ActivityType } from '../../../core/ActivityType';
+import { width as W } from '../../../core/AppGlobals';
 import { asText, isSet, readDecimal, readInt } from '../../../lib/values';
 import type { GoodsDetailRecord } from './types';
 

@@ -1,6 +1,6 @@
 import { TouchableOpacity, type ImageStyle, type StyleProp } from 'react-native';
 
-import { width as W } from '../../../app/AppGlobals';
+import { width as W } from '../../../core/AppGlobals';
 import { FitImage } from '../../../common/FitImage';
 import { imgCosSite } from '../../../services/service';
 

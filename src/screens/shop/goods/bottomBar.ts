@@ -1,4 +1,4 @@
-import { ActivityType } from '../../../app/ActivityType';
+import { ActivityType } from '../../../core/ActivityType';
 
 /** Which bar lies under the page. */
 export type BottomBarKind =

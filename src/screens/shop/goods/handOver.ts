@@ -1,4 +1,4 @@
-import { ActivityType, type ActivityTypeCode } from '../../../app/ActivityType';
+import { ActivityType, type ActivityTypeCode } from '../../../core/ActivityType';
 import { formatCents, formatMoney, lineCents } from '../../../lib/money';
 import type { Amount } from './types';
 

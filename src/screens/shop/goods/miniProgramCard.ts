@@ -1,4 +1,4 @@
-import { settings } from '../../../app/settings';
+import { settings } from '../../../core/settings';
 import { asText } from '../../../lib/values';
 import type { WeChatMiniProgramMessage } from '../../../platform/wechat';
 

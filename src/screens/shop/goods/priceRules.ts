@@ -1,4 +1,4 @@
-import { ActivityType } from '../../../app/ActivityType';
+import { ActivityType } from '../../../core/ActivityType';
 import { formatCents, toCents } from '../../../lib/money';
 import { asText, isNumber, isSet, readDecimal, readInt } from '../../../lib/values';
 import { isRecord } from '../../../services/service';

@@ -1,7 +1,7 @@
 // The group-buy page's loading, the viewer's action, joining and sharing against the shop double.
 import { Alert } from 'react-native';
 
-import { settings } from '../../../app/settings';
+import { settings } from '../../../core/settings';
 import { setLogSink } from '../../../lib/log';
 import { toastStore } from '../../../platform/toast/ToastStore';
 import { wechatSimulator } from '../../../platform/wechat/simulator';

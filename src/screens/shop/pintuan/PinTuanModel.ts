@@ -1,8 +1,8 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { width } from '../../../app/AppGlobals';
-import type { RootStackParamList } from '../../../app/routes';
+import { width } from '../../../core/AppGlobals';
+import type { RootStackParamList } from '../../../core/routes';
 import { log } from '../../../lib/log';
 import { toCents } from '../../../lib/money';
 import { isNumber, numericValue } from '../../../lib/values';

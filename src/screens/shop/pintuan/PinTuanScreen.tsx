@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { width as W } from '../../../app/AppGlobals';
-import type { ScreenProps } from '../../../app/routes';
+import { width as W } from '../../../core/AppGlobals';
+import type { ScreenProps } from '../../../common/ScreenProps';
 import { asText } from '../../../lib/values';
 import { CountdownTimer } from '../CountdownTimer';
 import { ActivityButton } from '../cut/ActivityButton';

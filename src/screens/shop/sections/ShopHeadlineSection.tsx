@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { width as W } from '../../../app/AppGlobals';
+import { width as W } from '../../../core/AppGlobals';
 import { CachedImage } from '../../../common/CachedImage';
 import { asText } from '../../../lib/values';
 import type { ShopHeadlineModel } from './ShopHeadlineModel';

@@ -1,7 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { width as W } from '../../../app/AppGlobals';
-import type { RootStackParamList } from '../../../app/routes';
+import { width as W } from '../../../core/AppGlobals';
+import type { RootStackParamList } from '../../../core/routes';
 import { asText } from '../../../lib/values';
 import { imgCosSite, isRecord, type LinkedImage, type PageImages } from '../../../services/service';
 

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { GoodsImageSwiper } from './GoodsImageSwiper';
 
-jest.mock('../../../../app/AppGlobals', () => ({
-  ...jest.requireActual('../../../../app/AppGlobals'),
+jest.mock('../../../../core/AppGlobals', () => ({
+  ...jest.requireActual('../../../../core/AppGlobals'),
   width: 360,
 }));
 

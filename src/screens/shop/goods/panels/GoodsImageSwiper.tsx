@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { width as W } from '../../../../app/AppGlobals';
+import { width as W } from '../../../../core/AppGlobals';
 import { AutoPager } from '../../../../common/BannerCarousel/AutoPager';
 import { CachedImage } from '../../../../common/CachedImage';
 import { asText } from '../../../../lib/values';

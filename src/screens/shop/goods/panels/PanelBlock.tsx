@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { width as W } from '../../../../app/AppGlobals';
+import { width as W } from '../../../../core/AppGlobals';
 
 interface PanelBlockProps {
   title: string;

@@ -1,0 +1,22 @@
+// Every screen but the login form. The route table loads this module as one chunk, so that
+// the first screen draws without waiting for the rest of the app.
+export { AddressListScreen } from '../screens/order/AddressListScreen';
+export { CartScreen } from '../screens/order/CartScreen';
+export { CheckOutScreen } from '../screens/order/CheckOutScreen';
+export { OrderDetailScreen } from '../screens/order/OrderDetailScreen';
+export { PayScreen } from '../screens/order/PayScreen';
+export { CategoryScreen } from '../screens/shop/CategoryScreen';
+export { CutGoodsListScreen } from '../screens/shop/CutGoodsListScreen';
+export { GoodsCommentListScreen } from '../screens/shop/GoodsCommentListScreen';
+export { GoodsListScreen } from '../screens/shop/GoodsListScreen';
+export { GoodsSharePicScreen } from '../screens/shop/GoodsSharePicScreen';
+export { ItemDetailScreen } from '../screens/shop/ItemDetailScreen';
+export { PinTuanGoodsListScreen } from '../screens/shop/PinTuanGoodsListScreen';
+export { PointGoodsListScreen } from '../screens/shop/PointGoodsListScreen';
+export { ShopScreen } from '../screens/shop/ShopScreen';
+export { TimePromoteGoodsListScreen } from '../screens/shop/TimePromoteGoodsListScreen';
+export { CutScreen } from '../screens/shop/cut/CutScreen';
+export { GoodsDetailScreen } from '../screens/shop/goods/GoodsDetailScreen';
+export { PinTuanScreen } from '../screens/shop/pintuan/PinTuanScreen';
+export { AboutScreen } from '../screens/signin/AboutScreen';
+export { SettingScreen } from '../screens/signin/SettingScreen';

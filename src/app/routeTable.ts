@@ -1,0 +1,66 @@
+import type { ScreenComponent } from '../common/ScreenProps';
+import type { ScreenRouteName, TabRouteName } from '../core/routes';
+import { LoginScreen } from '../screens/signin/LoginScreen';
+import * as later from './laterScreens';
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+
+// Shown both as a tab and as a stack route of their own.
+const MineScreen: ScreenComponent<'Mine' | 'MineScreen'> = ScreenPlaceholder;
+
+/** The one place that says which component draws each route. */
+export const screens: { [R in ScreenRouteName]: ScreenComponent<R> } = {
+  LoginScreen,
+  MineScreen,
+  CartScreen: later.CartScreen,
+  CategoryScreen: later.CategoryScreen,
+  OrderList: ScreenPlaceholder,
+  FriendOrderList: ScreenPlaceholder,
+  GoodsList: later.GoodsListScreen,
+  PointGoodsList: later.PointGoodsListScreen,
+  CutGoodsList: later.CutGoodsListScreen,
+  PinTuanGoodsList: later.PinTuanGoodsListScreen,
+  TimePromoteGoodsList: later.TimePromoteGoodsListScreen,
+  GoodsDetail: later.GoodsDetailScreen,
+  CutScreen: later.CutScreen,
+  PinTuanScreen: later.PinTuanScreen,
+  GoodsSharePic: later.GoodsSharePicScreen,
+  ItemDetail: later.ItemDetailScreen,
+  ArticleList: ScreenPlaceholder,
+  ArticleDetail: ScreenPlaceholder,
+  JoinAgentScreen: ScreenPlaceholder,
+  SettingScreen: later.SettingScreen,
+  AgentHome: ScreenPlaceholder,
+  NewUserHome: ScreenPlaceholder,
+  ToInviteHome: ScreenPlaceholder,
+  UserInvite: ScreenPlaceholder,
+  OrderDetail: later.OrderDetailScreen,
+  AboutScreen: later.AboutScreen,
+  CheckOutScreen: later.CheckOutScreen,
+  PayScreen: later.PayScreen,
+  AddressList: later.AddressListScreen,
+  AddressDetail: ScreenPlaceholder,
+  LogisticsScreen: ScreenPlaceholder,
+  QrCodeScreen: ScreenPlaceholder,
+  PointLogScreen: ScreenPlaceholder,
+  MoneyLogScreen: ScreenPlaceholder,
+  FriendList: ScreenPlaceholder,
+  PayRequest: ScreenPlaceholder,
+  AddComment: ScreenPlaceholder,
+  ViewComment: ScreenPlaceholder,
+  GoodsCommentList: later.GoodsCommentListScreen,
+  AgentMoneyLog: ScreenPlaceholder,
+  ContactScreen: ScreenPlaceholder,
+  ArticleCommentList: ScreenPlaceholder,
+  StartAfterSaleScreen: ScreenPlaceholder,
+  RequestAfterSale: ScreenPlaceholder,
+  ViewAfterSaleScreen: ScreenPlaceholder,
+  AddGoodsComment: ScreenPlaceholder,
+};
+
+export const tabScreens: { [T in TabRouteName]: ScreenComponent<T> } = {
+  Shop: later.ShopScreen,
+  Cart: later.CartScreen,
+  Home: ScreenPlaceholder,
+  Discover: ScreenPlaceholder,
+  Mine: MineScreen,
+};
