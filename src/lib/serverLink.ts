@@ -1,9 +1,16 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 import { stackRouteNames, tabRouteNames, type TabRouteName } from '../core/routes';
-import type { ServerLink } from '../services/service';
 import { log } from './log';
 import { asText } from './values';
+
+/** The members of a server record (a picture, a banner) that make it a link. */
+export interface ServerLink {
+  /** The route a tap opens; empty or absent means the picture is not a link. */
+  app_page_path?: unknown;
+  app_para_name?: unknown;
+  link_to_id?: unknown;
+}
 
 /** What following a link needs of a navigator; every navigation prop has it. */
 export interface LinkNavigation {

@@ -1,5 +1,6 @@
 import { settings } from '../core/settings';
 import { log } from '../lib/log';
+import type { ServerLink } from '../lib/serverLink';
 import { postHeaders } from '../platform/http';
 
 /** The shop server's base address (ends with "/cvtlu/"). */
@@ -27,13 +28,6 @@ export interface ServiceReply {
 /** How a request failed: the HTTP status, or -1 when no readable JSON answer came. */
 export interface RequestFailure {
   status: number;
-}
-
-export interface ServerLink {
-  /** The route a tap opens; empty or absent means the picture is not a link. */
-  app_page_path?: unknown;
-  app_para_name?: unknown;
-  link_to_id?: unknown;
 }
 
 export interface LinkedImage extends ServerLink {
