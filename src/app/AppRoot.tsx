@@ -4,6 +4,7 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PlatformHost } from '../platform/PlatformHost';
+import { connectTestNavigation } from '../platform/testHooks';
 import { StoreProvider } from '../stores/StoreContext';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import type { RootStackParamList } from '../core/routes';
@@ -15,6 +16,8 @@ import { rootStore } from '../stores/RootStore';
  * reads them. On the web the address bar stays at the root, so route parameters never land
  * in the browser's history.
  */
+connectTestNavigation(navigationRef);
+
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['cvtlu://'],
   config: { screens: {} },

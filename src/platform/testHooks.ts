@@ -38,9 +38,8 @@
  *   currentRoute(): { name, params } | null                (the route on screen)
  *   stackRoutes(): { name, params }[]                      (the stack, bottom first)
  */
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
-import { navigationRef } from '../app/AppNavigator';
 import type { StackRouteName } from '../core/routes';
 import { settings } from '../core/settings';
 import { albumSimulator, type AlbumScript } from './album/simulator';
@@ -104,9 +103,33 @@ function shownAlert(): ShownAlert | null {
   return { title, message, buttons: buttons.map((b) => b.text) };
 }
 
+interface ShownRoute {
+  name: string;
+  params?: unknown;
+}
+
+/** What the navigation hooks read of the app's navigation container. */
+export interface TestNavigation {
+  isReady(): boolean;
+  dispatch(action: NavigationAction): void;
+  getCurrentRoute(): ShownRoute | undefined;
+  getRootState(): { routes: readonly ShownRoute[] } | undefined;
+}
+
+// The frame hands its container over once it exists; the simulators are scripted before that.
+let navigation: TestNavigation | undefined;
+
+export function connectTestNavigation(container: TestNavigation): void {
+  navigation = container;
+}
+
+const readyNavigation = (): TestNavigation | undefined =>
+  navigation?.isReady() ? navigation : undefined;
+
 function navigate(route: StackRouteName, params?: Record<string, unknown>): void {
-  if (!navigationRef.isReady()) throw new Error('the navigator is not ready yet');
-  navigationRef.dispatch(CommonActions.navigate(route, params));
+  const ready = readyNavigation();
+  if (!ready) throw new Error('the navigator is not ready yet');
+  ready.dispatch(CommonActions.navigate(route, params));
 }
 
 /** Called once at start, before anything asks a simulator. */
@@ -137,15 +160,13 @@ export function installTestHooks(): void {
     toast: { shown: () => toastStore.current?.message ?? null },
     navigate,
     currentRoute: () => {
-      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      const route = readyNavigation()?.getCurrentRoute();
       return route ? { name: route.name, params: route.params } : null;
     },
     stackRoutes: () =>
-      (navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : []).map(
-        (route) => ({
-          name: route.name,
-          params: route.params,
-        }),
-      ),
+      (readyNavigation()?.getRootState()?.routes ?? []).map((route) => ({
+        name: route.name,
+        params: route.params,
+      })),
   };
 }
