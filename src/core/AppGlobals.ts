@@ -1,6 +1,5 @@
 import { Dimensions, Platform } from 'react-native';
 
-import { createAppStorage, type KeyValueStorage } from '../platform/storage';
 import { ActivityType } from './ActivityType';
 import { settings } from './settings';
 import type { UserInfo } from './UserInfo';
@@ -19,7 +18,6 @@ declare global {
   /** The pending deep link; "" when there is none. */
   var lastOpenUrl: string;
   var gDevice: Device;
-  var storage: KeyValueStorage;
   /** The signed-in user; absent until sign-in or a stored user is read back. */
   var userInfo: UserInfo | undefined;
   /** An address chosen for an order, until the order screen's next address request; 0: none. */
@@ -42,7 +40,6 @@ globalThis.WXAPPSECRET = settings.wxAppSecret;
 globalThis.activity_type = ActivityType;
 globalThis.lastOpenUrl = '';
 globalThis.gDevice = deviceFlags(Platform.OS, width, height);
-globalThis.storage = createAppStorage();
 globalThis.address_id = 0;
 
 export { ActivityType };

@@ -1,5 +1,6 @@
 // The globals (WXAPPID, gDevice, storage, userInfo) exist before the store reads them.
 import '../core/AppGlobals';
+import '../platform/storage';
 
 import type { UserInfo } from '../core/UserInfo';
 import { log } from '../lib/log';

@@ -4,6 +4,11 @@ import { KeyValueStorage } from './KeyValueStorage';
 
 export * from './KeyValueStorage';
 
+declare global {
+  /** The app's one key-value store, set when this module first loads. */
+  var storage: KeyValueStorage;
+}
+
 /** The app's one store: 1000 entries, no default expiry, cache on. */
 export function createAppStorage(): KeyValueStorage {
   return new KeyValueStorage({
@@ -13,3 +18,6 @@ export function createAppStorage(): KeyValueStorage {
     enableCache: true,
   });
 }
+
+// Modules read the store as the global `storage`; importing this module is what sets it.
+globalThis.storage = createAppStorage();

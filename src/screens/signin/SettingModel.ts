@@ -1,4 +1,5 @@
 import '../../core/AppGlobals';
+import '../../platform/storage';
 
 import { makeAutoObservable, observableRef } from 'mobx';
 

@@ -1,3 +1,6 @@
+// The global `storage` exists before the collaborators below read it.
+import '../../platform/storage';
+
 import type { UserInfo } from '../../core/UserInfo';
 import { showAlert, type ShowAlert } from '../../platform/alert';
 import { hideLoading, showLoading } from '../../platform/loading';

@@ -1,4 +1,6 @@
 // Shared by the settings screen's tests only.
+import '../../platform/storage';
+
 import type { UserInfo } from '../../core/UserInfo';
 import { CartStore } from '../../stores/CartStore';
 import type { RootStore } from '../../stores/RootStore';
