@@ -1,6 +1,14 @@
+import { isMalformedForm, type MalformedForm } from './malformed';
 import type { Fault, FaultKind } from './types';
 
-const KINDS: readonly FaultKind[] = ['http500', 'drop', 'html', 'delay', 'errcodeText'];
+const KINDS: readonly FaultKind[] = [
+  'http500',
+  'drop',
+  'html',
+  'delay',
+  'errcodeText',
+  'malformed',
+];
 
 export type Interruption = 'http500' | 'drop' | 'html';
 
@@ -9,6 +17,7 @@ export interface FaultPlan {
   delayMs: number;
   interruption?: Interruption;
   errcodeText: boolean;
+  malformed?: MalformedForm;
 }
 
 /** Checks a fault that may come from JSON; throws on anything malformed. */
@@ -22,6 +31,9 @@ export function checkFault(input: unknown): Fault {
   const isCount = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 0;
   if (f.kind === 'delay' && !isCount(f.ms))
     throw new Error('a delay needs ms (whole ms, 0 or more)');
+  if (f.kind === 'malformed' && !isMalformedForm(f.form)) {
+    throw new Error(`a malformed fault needs a known form, not ${String(f.form)}`);
+  }
   if (f.times !== undefined && !(isCount(f.times) && (f.times as number) > 0)) {
     throw new Error('times is a whole number above 0');
   }
@@ -31,6 +43,7 @@ export function checkFault(input: unknown): Fault {
     action: f.action as string | undefined,
     ms: f.ms as number | undefined,
     times: f.times as number | undefined,
+    ...(f.kind === 'malformed' ? { form: f.form as MalformedForm } : {}),
   };
 }
 
@@ -56,6 +69,7 @@ export class FaultBook {
       entry.left -= 1;
       if (fault.kind === 'delay') plan.delayMs += fault.ms ?? 0;
       else if (fault.kind === 'errcodeText') plan.errcodeText = true;
+      else if (fault.kind === 'malformed') plan.malformed ??= fault.form;
       else plan.interruption ??= fault.kind;
     }
     this.active = this.active.filter((entry) => entry.left > 0);

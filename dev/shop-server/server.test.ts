@@ -527,10 +527,49 @@ describe('faults and scenarios', () => {
     expect((await version()).status).toBe(200);
   });
 
-  it.each([{ kind: 'slow' }, { kind: 'delay' }, { kind: 'drop', times: 0 }])(
-    'refuses the malformed fault %p',
-    (f) => expect(() => shop.fault(f as Fault)).toThrow(),
-  );
+  describe('malformed', () => {
+    const tree = async () =>
+      ((await get('xcxGoods', 'get_top_level_catagory')) as { data: Record<string, unknown> }).data;
+    const first = (data: unknown) => (data as Record<string, unknown>[])[0];
+
+    it.each<[string, (inner: Record<string, unknown>) => void]>([
+      ['missing', (inner) => expect(inner).not.toHaveProperty('data')],
+      ['null', (inner) => expect(inner.data).toBeNull()],
+      ['swapped', (inner) => expect(inner.data).toEqual({})],
+      ['recordsAsLists', (inner) => expect(first(inner.data)).toEqual([])],
+      ['listsAsRecords', (inner) => expect(first(inner.data)).toMatchObject({ child_cats: {} })],
+      [
+        'nullsInLists',
+        (inner) => {
+          const list = inner.data as unknown[];
+          expect([list[0], list[list.length - 1]]).toEqual([null, null]);
+          expect((list[1] as { child_cats: unknown[] }).child_cats[0]).toBeNull();
+        },
+      ],
+      ['numbersAsTexts', (inner) => expect(first(inner.data)).toMatchObject({ id: '1' })],
+      ['emptyTexts', (inner) => expect(first(inner.data)).toMatchObject({ id: 1, name: '' })],
+    ])('%s bends a success reply and keeps errcode as it was', async (form, check) => {
+      shop.fault({ kind: 'malformed', form: form as Fault['form'] });
+      const inner = await tree();
+      expect(inner.errcode).toBe(0);
+      check(inner);
+    });
+
+    it('leaves refusals alone', async () => {
+      shop.fault({ kind: 'malformed', form: 'null' });
+      expect(await get('appUser', 'wxLogin', { code: 'wx-code-new' })).toMatchObject({
+        data: { errcode: 101 },
+      });
+    });
+  });
+
+  it.each([
+    { kind: 'slow' },
+    { kind: 'delay' },
+    { kind: 'drop', times: 0 },
+    { kind: 'malformed' },
+    { kind: 'malformed', form: 'odd' },
+  ])('refuses the malformed fault %p', (f) => expect(() => shop.fault(f as Fault)).toThrow());
 
   it('answers errcode 1 from the version announcement in version-error', async () => {
     shop.setScenario('version-error');

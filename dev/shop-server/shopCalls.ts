@@ -5,6 +5,7 @@ import { actionNameOf, findAction } from './actions';
 import type { ActionContext, UploadedFile } from './actions/types';
 import { noSuchAction, serviceReply } from './envelope';
 import type { FaultBook } from './faults';
+import { malform } from './malformed';
 import { BodyTooLarge, readBody, send, sendJson, sendText } from './http';
 import { boundaryOf, MultipartError, parseMultipart } from './multipart';
 import type { Scenario } from './scenarios';
@@ -123,5 +124,7 @@ export async function handleShopCall(
   if (!entry) return sendJson(res, noSuchAction(plan.errcodeText));
   if (entry.envelope === 'upload') return sendJson(res, entry.handle(actionCtx));
   const handle = scenario.answers?.[`${entry.controller}/${entry.action}`] ?? entry.handle;
-  sendJson(res, serviceReply(entry, handle(actionCtx), plan.errcodeText));
+  const outcome = handle(actionCtx);
+  const bent = plan.malformed ? malform(outcome, plan.malformed) : outcome;
+  sendJson(res, serviceReply(entry, bent, plan.errcodeText));
 }

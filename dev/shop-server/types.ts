@@ -1,3 +1,4 @@
+import type { MalformedForm } from './malformed';
 import type { ShopState } from './state';
 
 export interface StartOptions {
@@ -37,7 +38,7 @@ export interface RecordedCall {
   files: RecordedFile[];
 }
 
-export type FaultKind = 'http500' | 'drop' | 'html' | 'delay' | 'errcodeText';
+export type FaultKind = 'http500' | 'drop' | 'html' | 'delay' | 'errcodeText' | 'malformed';
 
 export interface Fault {
   kind: FaultKind;
@@ -47,6 +48,8 @@ export interface Fault {
   action?: string;
   /** For 'delay'. */
   ms?: number;
+  /** For 'malformed': how a success reply is bent (see malformed.ts). */
+  form?: MalformedForm;
   /** How many matching requests it hits; absent = until clearFaults(). */
   times?: number;
 }

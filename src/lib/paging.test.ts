@@ -154,15 +154,38 @@ describe('PagedList', () => {
     },
   );
 
-  it('can retry the first page of a reload at the end that did not arrive', async () => {
-    const { list, last, pages } = scriptedList({ keepHasMoreOnReload: true });
+  it.each([
+    [{}, true],
+    [{ keepHasMoreOnReload: true }, false],
+  ])(
+    'with %p a failed reload after the end keeps hasMore %p and is retried, one ask at a time',
+    async (opts, kept) => {
+      const { list, last, pages } = scriptedList(opts);
+      list.reload();
+      await last().answer([]);
+      list.reload();
+      await last().answer(undefined);
+      expect(list).toMatchObject({ hasMore: kept, failed: true, items: [] });
+
+      expect(list.nextPage()).toBe(true);
+      expect(list.nextPage()).toBe(false);
+      await last().answer(rows(0, 10));
+      expect(pages()).toEqual([1, 1, 1]);
+      expect(list).toMatchObject({ hasMore: true, failed: false, page: 1 });
+    },
+  );
+
+  it('asks nothing more at the end once a retried page arrived', async () => {
+    const { list, last, pages } = scriptedList();
     list.reload();
-    await last().answer([]);
-    list.reload();
+    await last().answer(rows(0, 10));
+    list.nextPage();
     await last().answer(undefined);
     expect(list.hasMore).toBe(true);
-    expect(list.nextPage()).toBe(true);
-    expect(pages()).toEqual([1, 1, 1]);
+    list.nextPage();
+    await last().answer(rows(10, 2));
+    expect(list.nextPage()).toBe(false);
+    expect(pages()).toEqual([1, 2, 2]);
   });
 
   it('honours another page size', async () => {

@@ -23,8 +23,9 @@ export interface PagedListOptions {
 
 /**
  * One paged list. `page` moves on only when a page arrives, so a failed page is asked for
- * again by the next `nextPage`; at most one page is on its way; and every reload starts a
- * new generation, so a reply meant for the list it replaced is dropped.
+ * again by the next `nextPage`, even at the end of the list; at most one page is on its way;
+ * and every reload starts a new generation, so a reply meant for the list it replaced is
+ * dropped.
  */
 export class PagedList<T> {
   items: readonly T[] = [];
@@ -32,6 +33,8 @@ export class PagedList<T> {
   page = 0;
   hasMore = true;
   isLoading = false;
+  /** The last page asked for did not arrive; `hasMore` still says what was known before. */
+  failed = false;
   private generation = 0;
   private readonly pageSize: number;
   private readonly keepHasMoreOnReload: boolean;
@@ -47,6 +50,7 @@ export class PagedList<T> {
       page: observable,
       hasMore: observable,
       isLoading: observable,
+      failed: observable,
       reload: actionBound,
       nextPage: actionBound,
       close: actionBound,
@@ -59,13 +63,17 @@ export class PagedList<T> {
     this.generation += 1;
     this.items = [];
     this.page = 0;
+    this.failed = false;
     if (!this.keepHasMoreOnReload) this.hasMore = true;
     void this.ask(1);
   }
 
-  /** Asks for the page after the last one that arrived; false when nothing was asked for. */
+  /**
+   * Asks for the page after the last one that arrived; false when nothing was asked for.
+   * Owners call it at every scroll end: it knows itself whether there is anything to ask.
+   */
   nextPage(): boolean {
-    if (!this.hasMore || this.isLoading) return false;
+    if (this.isLoading || (!this.hasMore && !this.failed)) return false;
     void this.ask(this.page + 1);
     return true;
   }
@@ -76,6 +84,7 @@ export class PagedList<T> {
     this.items = [];
     this.page = 0;
     this.isLoading = false;
+    this.failed = false;
   }
 
   private async ask(page: number): Promise<void> {
@@ -94,10 +103,11 @@ export class PagedList<T> {
     if (generation !== this.generation) return;
     this.isLoading = false;
     if (reply === undefined) {
-      // The same page is asked for again at the next scroll end, even after a reload at the end.
-      this.hasMore = true;
+      // A failure is not the end, nor news of more: the next scroll end asks again.
+      this.failed = true;
       return;
     }
+    this.failed = false;
     const { rows, last } = isRows(reply)
       ? { rows: reply, last: reply.length < this.pageSize }
       : reply;

@@ -19,9 +19,13 @@ describe('parseServerDateTime', () => {
     ['2024-05-20 12:60:00', undefined],
     ['abcdef', undefined],
     ['', undefined],
-    ['2024/05/20 14:30:05', undefined],
-    ['2024-05-20 14:30:05Z', undefined],
     ['1716186605', undefined],
+    // Other forms go to the platform parser; a day that does not exist is still refused.
+    ['2024/05/20 14:30:05', local(2024, 5, 20, 14, 30, 5)],
+    ['2024-05-20 14:30:05.250', local(2024, 5, 20, 14, 30, 5) + 250],
+    ['2024-05-20T14:30:05Z', Date.UTC(2024, 4, 20, 14, 30, 5)],
+    ['2024-05-20T14:30:05+08:00', Date.UTC(2024, 4, 20, 6, 30, 5)],
+    ['2024-05-20T14:30:05.5+08:00', Date.UTC(2024, 4, 20, 6, 30, 5, 500)],
   ])('%p', (text, expected) => {
     expect(parseServerDateTime(text)).toBe(expected);
   });

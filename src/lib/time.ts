@@ -1,16 +1,21 @@
 /**
  * Server date-times and countdown texts. The server sends local times as
  * "YYYY-MM-DD HH:mm:ss"; engines disagree on that form (some read it as UTC, some not at
- * all), so it is parsed here by hand.
+ * all), so it is parsed here by hand. Other forms (a zone, "/" dates, fractions of a second)
+ * go to the platform's own parser.
  */
 
 const SERVER_DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
 
-/** A server date-time as milliseconds since the epoch, read as the device's local time;
- *  undefined for a text that is not one, or names a day or time that does not exist. */
+/** A server date-time as milliseconds since the epoch, a text without a zone read as the
+ *  device's local time; undefined for a text that is not one, or names a day or time that
+ *  does not exist. */
 export function parseServerDateTime(text: string): number | undefined {
   const match = SERVER_DATE_TIME.exec(text.trim());
-  if (!match) return undefined;
+  if (!match) {
+    const ms = Date.parse(text);
+    return Number.isFinite(ms) ? ms : undefined;
+  }
   const [year, month, day, hours = 0, minutes = 0, seconds = 0] = match
     .slice(1)
     .map((part) => (part === undefined ? undefined : Number(part)));

@@ -1,5 +1,5 @@
 import { formatCents, formatMoney, lineCents, toCents } from './money';
-import { equals, isNumber, isSet, readDecimal, readInt } from './values';
+import { equals, isNumber, isSet, readDecimal, readInt, recordsOf } from './values';
 
 describe('server value tests', () => {
   it.each([
@@ -26,6 +26,23 @@ describe('server value tests', () => {
   it('compares numeric text by value', () => {
     expect(equals('1.0', 1)).toBe(true);
     expect(equals('1a', 1)).toBe(false);
+  });
+});
+
+describe('recordsOf', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['false', false, []],
+    ['the empty text', '', []],
+    ['a record', { id: 1 }, []],
+    ['null', null, []],
+    ['nothing', undefined, []],
+    [
+      'a list with nulls, texts, numbers and lists',
+      [null, { id: 1 }, 'x', 3, [{ id: 2 }], { id: 4 }],
+      [{ id: 1 }, { id: 4 }],
+    ],
+  ])('keeps only the records of %s', (_, list, kept) => {
+    expect(recordsOf(list)).toEqual(kept);
   });
 });
 

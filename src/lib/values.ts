@@ -44,3 +44,15 @@ export function asText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+/** A JSON object: not null, not a list. */
+export const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The records of a server list, in order. Anything that is not a list (`false`, `""`, `{}`,
+ * null) reads as an empty one, and members that are not records (null, texts) are dropped.
+ */
+export const recordsOf = <T extends object = Readonly<Record<string, unknown>>>(
+  list: unknown,
+): T[] => (Array.isArray(list) ? (list.filter(isRecord) as T[]) : []);

@@ -1,6 +1,7 @@
 import { settings } from '../core/settings';
 import { log } from '../lib/log';
 import type { ServerLink } from '../lib/serverLink';
+import { isRecord } from '../lib/values';
 import { postHeaders } from '../platform/http';
 
 /** The shop server's base address (ends with "/cvtlu/"). */
@@ -48,8 +49,7 @@ export type PageImages<Picture = unknown> = Readonly<Partial<Record<string, Pict
 /** What the helpers give for a reply with an error code. */
 export type EmptyRecord = Readonly<Record<string, never>>;
 
-export const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord };
 
 export const isRequestFailure = (value: unknown): value is RequestFailure =>
   isRecord(value) && typeof value.status === 'number';

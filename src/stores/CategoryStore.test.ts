@@ -88,3 +88,17 @@ it('redraws an observer with the tree once it arrives, changing nothing inside t
   expect(warn).not.toHaveBeenCalled();
   warn.mockRestore();
 });
+
+it.each(['listsAsRecords', 'nullsInLists', 'recordsAsLists'] as const)(
+  'keeps a tree of records with child lists when it comes %s',
+  async (form) => {
+    shop().fault({ kind: 'malformed', form });
+    const store = createStore();
+    await when(() => store.is_loaded);
+    for (const c of store.wholeCategories ?? []) {
+      expect(c).toEqual(expect.objectContaining({ name: expect.any(String) }));
+      expect(Array.isArray(c.child_cats)).toBe(true);
+      for (const child of c.child_cats ?? []) expect(child).toHaveProperty('id');
+    }
+  },
+);

@@ -1,7 +1,7 @@
 import { makeAutoObservable, toJS } from 'mobx';
 
 import { log } from '../lib/log';
-import { isNumber } from '../lib/values';
+import { isNumber, recordsOf } from '../lib/values';
 import { isRecord } from '../services/service';
 import type { RootStore } from './RootStore';
 import { sendLogged } from './serverCalls';
@@ -19,7 +19,11 @@ export interface CategoryRecord {
   [field: string]: unknown;
 }
 
-const isCategory = (value: unknown): value is CategoryRecord => isRecord(value);
+/** The second level as a list of records, whatever the server sent in its place. */
+const withChildren = (c: CategoryRecord): CategoryRecord => ({
+  ...c,
+  child_cats: recordsOf<CategoryRecord>(c.child_cats),
+});
 
 /**
  * The shop's two-level category tree. Asked for at start; while nothing has arrived, every
@@ -56,7 +60,7 @@ export class CategoryStore {
       log('get_top_level_catagory:未取得分类：', inner.errcode);
       return;
     }
-    this.categories = inner.data.filter(isCategory);
+    this.categories = recordsOf<CategoryRecord>(inner.data).map(withChildren);
     this.is_loaded = true;
   }
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { clockTexts, parseServerDateTime, secondsLeft } from '../../lib/time';
 
 export interface CountdownTimerProps {
-  /** The server's end time, "YYYY-MM-DD HH:mm:ss" in local time; read once, when first shown. */
+  /** The server's end time, "YYYY-MM-DD HH:mm:ss" in local time or a form with a zone; read once. */
   endTime: string;
   /** Drawn in front of the time; '' draws none. */
   leftLabel?: string;

@@ -109,6 +109,14 @@ describe('GoodsListScreen opening', () => {
       count: 4,
     },
     {
+      from: 'a category with the child "0" as text',
+      params: { cat_id: 2, sub_cat_id: '0' },
+      shown: ['chip-all', 'chip-21', 'chip-22'],
+      lit: [],
+      category_id: '2',
+      count: 10,
+    },
+    {
       from: 'a category given as "0"',
       params: { cat_id: '0', sub_cat_id: '0' },
       shown: [],
@@ -234,5 +242,22 @@ describe('GoodsListScreen paging', () => {
       { list_type: 'cat_list', page: '2', category_id: '2' },
     ]);
     expect(entryCount()).toBe(10);
+  });
+
+  it('keeps the end footer when a reload fails after the end, and retries at the next scroll end', async () => {
+    await openList({ cat_id: '2', sub_cat_id: 0 });
+    fireEvent(scrollView(), 'momentumScrollEnd');
+    await allAnswered();
+    expect(screen.getByText('——更多商品，敬请期待——')).toBeTruthy();
+
+    shop().fault({ kind: 'http500', action: 'get_goods_list', times: 1 });
+    await press('chip-all');
+    expect(entryCount()).toBe(0);
+    expect(screen.getByText('——更多商品，敬请期待——')).toBeTruthy();
+
+    fireEvent(scrollView(), 'momentumScrollEnd');
+    await allAnswered();
+    expect(entryCount()).toBe(10);
+    expect(listCalls().map((p) => p.page)).toEqual(['1', '2', '1', '1']);
   });
 });

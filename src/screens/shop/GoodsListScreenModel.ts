@@ -14,11 +14,9 @@ export interface GoodsListParams {
 
 const SEARCH_PROMPT = '输入商品名称';
 
-/** A category id to start from; anything unset or 0 means none. */
+/** A category id to start from, kept as it came (the text "0" too); anything unset means none. */
 const startingId = (value: unknown): number | string =>
-  (typeof value === 'number' || typeof value === 'string') && isSet(value) && !equals(value, 0)
-    ? value
-    : 0;
+  (typeof value === 'number' || typeof value === 'string') && isSet(value) ? value : 0;
 
 /** The goods of a category, one of its children or a search; the list keeps its own pages. */
 export class GoodsListScreenModel {
@@ -131,8 +129,8 @@ export class GoodsListScreenModel {
     this.scrollY = y;
   }
 
-  /** A scroll came to rest at the end: the next page, if there may be one. */
+  /** A scroll came to rest at the end: the list asks for a next page, or again for a failed one. */
   onScrollEnd(): void {
-    if (this.list?.hasMore) this.list.nextPage();
+    this.list?.nextPage();
   }
 }

@@ -159,16 +159,14 @@ describe('ShopModel pull-to-refresh', () => {
 });
 
 describe('ShopModel paging', () => {
-  it.each([
-    [true, ['goods.nextPage']],
-    [false, []],
-  ])('with hasMore %s a scroll at rest asks for %j', async (hasMore, expected) => {
+  // The list itself knows whether to ask: at the end it still retries a page that failed.
+  it.each([true, false])('with hasMore %s a scroll at rest goes to the list', async (hasMore) => {
     const model = start();
     await flush();
     model.setGoodsList(fakeGoodsList(hasMore));
     steps = [];
     model.onLoadingMore();
-    expect(steps).toEqual(expected);
+    expect(steps).toEqual(['goods.nextPage']);
   });
 });
 

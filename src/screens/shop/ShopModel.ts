@@ -144,7 +144,7 @@ export class ShopModel<S extends ShopSections = ShopSections> {
 
   /** A scroll came to rest: the next goods page, while there is one. */
   onLoadingMore(): void {
-    if (this.goodsList?.hasMore) this.goodsList.nextPage();
+    this.goodsList?.nextPage();
   }
 
   to_goods_list(): void {

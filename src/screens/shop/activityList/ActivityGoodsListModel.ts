@@ -60,7 +60,7 @@ export class ActivityGoodsListModel {
   }
 
   onScrollEnd(): void {
-    if (this.list?.hasMore) this.list.nextPage();
+    this.list?.nextPage();
   }
 
   _onRefresh(): void {

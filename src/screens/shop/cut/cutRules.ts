@@ -1,6 +1,5 @@
 import { formatMoney, toCents } from '../../../lib/money';
-import { equals, isNumber, numericValue, readInt } from '../../../lib/values';
-import { isRecord } from '../../../services/service';
+import { equals, isNumber, isRecord, numericValue, readInt, recordsOf } from '../../../lib/values';
 import type { ActivityGoodsInfo, CutConfig, CutInfo, CutLogEntry, Identity } from './types';
 
 /** The members of a sub-record, or none when the server sent something else. */
@@ -16,7 +15,7 @@ export const goodsOf = (info: CutInfo): ActivityGoodsInfo | undefined =>
 /** The cuts in the order sent; none when the list is absent. */
 export function cutLogOf(info: CutInfo): CutLogEntry[] {
   const log = recordOf<{ log?: unknown }>(info.user_cut_log)?.log;
-  return Array.isArray(log) ? log.filter((entry): entry is CutLogEntry => isRecord(entry)) : [];
+  return recordsOf<CutLogEntry>(log);
 }
 
 /** The viewer started the bargain only when both ids are the same value of the same type. */

@@ -1,9 +1,8 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { width as W } from '../../../core/AppGlobals';
-import { asText } from '../../../lib/values';
+import { asText, recordsOf } from '../../../lib/values';
 import { imgCosSite } from '../../../services/service';
-import { recordsOf } from './panels/records';
 import type { ArticleRow } from './types';
 
 export interface ArticleRowsProps {

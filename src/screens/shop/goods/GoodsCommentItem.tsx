@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { width as W } from '../../../core/AppGlobals';
 import { MultiImageUploader } from '../../../common/MultiImageUploader';
-import { asText, numericValue } from '../../../lib/values';
+import { asText, numericValue, recordsOf } from '../../../lib/values';
 import { Avatar } from './panels/Avatar';
-import { recordsOf } from './panels/records';
 
 /** A reply to a comment, as the server sends it. */
 export interface CommentReply {

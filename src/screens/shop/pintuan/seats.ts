@@ -1,5 +1,4 @@
-import { asText, numericValue } from '../../../lib/values';
-import { recordsOf } from '../goods/panels/records';
+import { asText, numericValue, recordsOf } from '../../../lib/values';
 import type { PinTuanInfo, PinTuanJoiner } from './types';
 
 const FEWEST_PER_ROW = 3;

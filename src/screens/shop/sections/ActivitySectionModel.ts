@@ -1,9 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { log } from '../../../lib/log';
-import { asText, equals } from '../../../lib/values';
+import { asText, equals, isRecord, recordsOf } from '../../../lib/values';
 import { callAction } from '../../../services/actions';
-import { isRecord } from '../../../services/service';
 import type { GoodsItem } from '../types';
 import type { ActivityKind } from './activityKinds';
 import { RequestTurns } from './requestTurns';
@@ -17,8 +16,6 @@ import {
 const KEEP = 2;
 
 type Reply = Readonly<Record<string, unknown>>;
-
-const isGoods = (row: unknown): row is GoodsItem => isRecord(row);
 
 /** Two goods of one activity (promotion, bargain or group-buy), leading to its full list. */
 export class ActivitySectionModel implements ShopSection {
@@ -103,7 +100,7 @@ export class ActivitySectionModel implements ShopSection {
   private receive(reply: Reply): void {
     this.is_show_section = true;
     if (this.kind.name === 'promote') this.promote_act_id = idOf(reply.promote_act_id);
-    this.goods = Array.isArray(reply.data) ? reply.data.filter(isGoods).slice(0, KEEP) : [];
+    this.goods = recordsOf<GoodsItem>(reply.data).slice(0, KEEP);
   }
 }
 

@@ -1,6 +1,6 @@
 import { log } from '../../../lib/log';
+import { isRecord, recordsOf } from '../../../lib/values';
 import { callAction, type ActionParams } from '../../../services/actions';
-import { isRecord } from '../../../services/service';
 import type { ArticleRecord } from './types';
 
 /**
@@ -20,5 +20,5 @@ export async function fetchArticles(
   }
   const data = isRecord(inner) ? inner.data : undefined;
   // At most `keep`, whatever `count` says: the section has room for no more.
-  return Array.isArray(data) ? data.filter(isRecord).slice(0, keep) : [];
+  return recordsOf(data).slice(0, keep);
 }

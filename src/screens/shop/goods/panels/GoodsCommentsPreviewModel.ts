@@ -1,11 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
 import { log } from '../../../../lib/log';
-import { isNumber, readInt } from '../../../../lib/values';
+import { isNumber, readInt, recordsOf } from '../../../../lib/values';
 import { callAction } from '../../../../services/actions';
 import { isRecord } from '../../../../services/service';
 import type { GoodsComment } from '../GoodsCommentItem';
-import { recordsOf } from './records';
 
 export type GoodsId = number | string;
 

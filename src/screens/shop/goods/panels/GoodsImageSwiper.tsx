@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { width as W } from '../../../../core/AppGlobals';
 import { AutoPager } from '../../../../common/BannerCarousel/AutoPager';
 import { CachedImage } from '../../../../common/CachedImage';
-import { asText } from '../../../../lib/values';
-import { recordsOf } from './records';
+import { asText, recordsOf } from '../../../../lib/values';
 import type { GoodsPicture } from './types';
 
 export interface GoodsImageSwiperProps {

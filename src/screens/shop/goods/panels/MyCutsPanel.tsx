@@ -2,11 +2,10 @@ import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { LinkNavigation } from '../../../../lib/serverLink';
-import { asText } from '../../../../lib/values';
+import { asText, recordsOf } from '../../../../lib/values';
 import { PanelBlock } from './PanelBlock';
 import { PanelButton } from './PanelButton';
 import { PanelRow } from './PanelRow';
-import { recordsOf } from './records';
 import type { JoinedCut } from './types';
 
 export interface MyCutsPanelProps {

@@ -2,14 +2,13 @@ import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LinkNavigation } from '../../../../lib/serverLink';
-import { asText } from '../../../../lib/values';
+import { asText, recordsOf } from '../../../../lib/values';
 import { isRecord } from '../../../../services/service';
 import { CountdownTimer } from '../../CountdownTimer';
 import { Avatar } from './Avatar';
 import { PanelBlock } from './PanelBlock';
 import { PanelButton } from './PanelButton';
 import { PanelRow } from './PanelRow';
-import { recordsOf } from './records';
 import type { OpenGroup } from './types';
 
 export interface OpenGroupsPanelProps {
