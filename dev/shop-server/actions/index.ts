@@ -1,6 +1,7 @@
 import type { URLSearchParams } from 'node:url';
 
 import { addressActions } from './addresses';
+import { afterSaleActions } from './afterSale';
 import { appActions } from './app';
 import { articleActions } from './articles';
 import { cartActions } from './cart';
@@ -10,6 +11,7 @@ import { goodsActions } from './goods';
 import { goodsDetailActions } from './goodsDetail';
 import { goodsListActions } from './goodsList';
 import { orderCreationActions } from './orderCreation';
+import { orderCommentActions } from './orderComments';
 import { orderActions } from './orders';
 import { paymentActions } from './payments';
 import { pinTuanActions } from './pintuan';
@@ -38,6 +40,8 @@ const allActions: ActionEntry[] = [
   ...pinTuanActions,
   ...articleActions,
   ...commentActions,
+  ...orderCommentActions,
+  ...afterSaleActions,
   ...templateActions,
   uploadAction,
 ];

@@ -131,7 +131,8 @@ function storeOrder(state: ShopState, order_id: number, o: NewOrder): OrderFixtu
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
-const recordOf = (text: string | undefined): Record<string, unknown> | undefined => {
+/** The JSON text of a form field as a record; anything else is undefined. */
+export const recordOf = (text: string | undefined): Record<string, unknown> | undefined => {
   try {
     const value: unknown = JSON.parse(text ?? '');
     return isObject(value) && !Array.isArray(value) ? value : undefined;

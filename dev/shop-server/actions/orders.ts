@@ -9,7 +9,9 @@ const NO_SUCH_ORDER = '订单不存在';
 const codeOf = (value: number | string): number => Number(value);
 
 /** The signed-in user's order named by `order_id`; another user's order is not found. */
-export function findOwnOrder(ctx: ActionContext): OrderFixture | undefined {
+export function findOwnOrder(
+  ctx: Pick<ActionContext, 'params' | 'state'>,
+): OrderFixture | undefined {
   const user = findUser(ctx.state, ctx.params.user_id);
   if (!user) return undefined;
   return ctx.state.orders.find(
