@@ -45,8 +45,8 @@ export const screens: { [R in ScreenRouteName]: ScreenComponent<R> } = {
   MoneyLogScreen: ScreenPlaceholder,
   FriendList: ScreenPlaceholder,
   PayRequest: ScreenPlaceholder,
-  AddComment: ScreenPlaceholder,
-  ViewComment: ScreenPlaceholder,
+  AddComment: later.AddCommentScreen,
+  ViewComment: later.ViewCommentScreen,
   GoodsCommentList: later.GoodsCommentListScreen,
   AgentMoneyLog: ScreenPlaceholder,
   ContactScreen: ScreenPlaceholder,
@@ -54,7 +54,7 @@ export const screens: { [R in ScreenRouteName]: ScreenComponent<R> } = {
   StartAfterSaleScreen: ScreenPlaceholder,
   RequestAfterSale: ScreenPlaceholder,
   ViewAfterSaleScreen: ScreenPlaceholder,
-  AddGoodsComment: ScreenPlaceholder,
+  AddGoodsComment: later.AddGoodsCommentScreen,
 };
 
 export const tabScreens: { [T in TabRouteName]: ScreenComponent<T> } = {

@@ -109,6 +109,23 @@ describe('MultiImageUploader', () => {
     expect(shownUris()).toEqual(imagePickerSimulator.picked.map((p) => p.uri));
   });
 
+  it('tells its owner how many uploads are on their way, counting down after each hand-over', async () => {
+    shop().fault({ kind: 'delay', ms: 200, controller: 'xcxUpload', times: 1 });
+    const events: unknown[] = [];
+    renderGrid({
+      getResultImages: (...args) => events.push(['list', args.at(-1)]),
+      onPendingChange: (pending) => events.push(pending),
+    });
+    fireEvent.press(addTile()!);
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    expect(events).toEqual([1]);
+    // The second fails: it counts down without a hand-over.
+    shop().fault({ kind: 'http500', controller: 'xcxUpload', times: 1 });
+    fireEvent.press(addTile()!);
+    await waitFor(() => expect(events).toHaveLength(5));
+    expect(events).toEqual([1, 2, 1, ['list', [stored(1)]], 0]);
+  });
+
   it.each<SimPickOutcome>(['cancel', 'refused', { error: '相机不可用' }])(
     'changes nothing when the pick ends with %p',
     async (outcome) => {

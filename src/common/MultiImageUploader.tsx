@@ -37,6 +37,8 @@ export interface MultiImageUploaderProps {
   /** 4 when absent or 0. */
   row_img_count?: number;
   isreadonly?: boolean;
+  /** Told the number of uploads on their way each time it changes, so a form can wait. */
+  onPendingChange?(pending: number): void;
   testID?: string;
 }
 
@@ -75,6 +77,7 @@ export function MultiImageUploader(props: MultiImageUploaderProps) {
   // The stored addresses, in the order the answers came.
   const arr_image_files = useRef<string[]>([...fixed.given]);
   const nextKey = useRef(fixed.given.length);
+  const pending = useRef(0);
   const [img_index, setImgIndex] = useState<number | null>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -85,17 +88,25 @@ export function MultiImageUploader(props: MultiImageUploaderProps) {
   const drawn = local_arr_image_files.filter((picture) => picture.uri !== '');
   const previewUri = img_index === null ? undefined : drawn[img_index]?.uri;
 
+  const countPending = (step: 1 | -1) => {
+    pending.current += step;
+    latest.current.onPendingChange?.(pending.current);
+  };
+
   const uploader = async (picture: PickedImage) => {
     const key = nextKey.current++;
     setShown((shown) => [...shown, { key, uri: picture.uri }]);
+    countPending(1);
     const result = await uploadPicture(picture, globalThis.userInfo?.user_id);
     if ('problem' in result) {
       setShown((shown) => shown.filter((entry) => entry.key !== key));
       showAlert('错误', result.problem, [{ text: '确定' }]);
-      return;
+    } else {
+      arr_image_files.current.push(result.address);
+      handOver(latest.current, [...arr_image_files.current]);
     }
-    arr_image_files.current.push(result.address);
-    handOver(latest.current, [...arr_image_files.current]);
+    // Counted down after the hand-over: a form that sees 0 already holds the address.
+    countPending(-1);
   };
 
   const showPicker = async () => {

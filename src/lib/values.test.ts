@@ -1,5 +1,5 @@
 import { formatCents, formatMoney, lineCents, toCents } from './money';
-import { equals, isNumber, isSet, readDecimal, readInt, recordsOf } from './values';
+import { equals, isNumber, isSet, readDecimal, readInt, recordsOf, sameValue } from './values';
 
 describe('server value tests', () => {
   it.each([
@@ -26,6 +26,18 @@ describe('server value tests', () => {
   it('compares numeric text by value', () => {
     expect(equals('1.0', 1)).toBe(true);
     expect(equals('1a', 1)).toBe(false);
+  });
+
+  it.each([
+    [5101, '5101', true],
+    ['05101', 5101, true],
+    ['5101', '5101.0', true],
+    [5101, '5101a', false],
+    ['a1', 'a1', true],
+    ['', '', false],
+    [null, null, false],
+  ])('ids %p and %p are alike: %p', (a, b, alike) => {
+    expect(sameValue(a, b)).toBe(alike);
   });
 });
 

@@ -18,6 +18,13 @@ export function numericValue(value: unknown): number | undefined {
 /** "equals N": the numeric value, a numeric text counting as its number. */
 export const equals = (value: unknown, n: number): boolean => numericValue(value) === n;
 
+/** Two ids alike by value: numbers and numeric texts by their number, other texts as written. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  const n = numericValue(a);
+  if (n !== undefined) return numericValue(b) === n;
+  return typeof a === 'string' && a !== '' && a === b;
+}
+
 const leading = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?/;
 
 /** "read as a decimal": the leading number of the value's text; undefined without one. */

@@ -7,11 +7,16 @@ import {
   type CallableKey,
 } from '../services/actions';
 
-/** The signed-in user's id; undefined for a guest, who has no user record. */
-export function signedInUserId(): number | string | undefined {
-  const id = globalThis.userInfo?.user_id;
-  return isSet(id) ? id : undefined;
+/** The id of the user a holder (the root store, the globals) has; undefined for a guest. */
+export function userIdOf(holder: {
+  userInfo?: { user_id?: unknown };
+}): number | string | undefined {
+  const id = holder.userInfo?.user_id;
+  return isSet(id) && (typeof id === 'number' || typeof id === 'string') ? id : undefined;
 }
+
+/** The signed-in user's id; undefined for a guest, who has no user record. */
+export const signedInUserId = (): number | string | undefined => userIdOf(globalThis);
 
 /** Sends an action in the background: the answer goes to `onReply`, a failure is only logged. */
 export function sendLogged<K extends CallableKey>(

@@ -10,8 +10,8 @@ import {
   type ServiceTypeFixture,
 } from '../fixtures/afterSale';
 import { imageUrl } from '../pictures';
-import type { Bases, ShopState } from '../state';
 import { findUser } from './accounts';
+import { bookKeeper } from './books';
 import { findOwnOrder } from './orders';
 import { ok, refuse, type ActionContext, type Outcome, type ServiceAction } from './types';
 
@@ -21,29 +21,19 @@ interface AfterSaleBook {
   nextRetId: number;
 }
 
-// Kept by the users list, which every scenario reset replaces, so the book starts over with it.
-const books = new WeakMap<object, AfterSaleBook>();
-
-export function afterSaleBookOf(state: ShopState, { imageBase }: Bases): AfterSaleBook {
-  let book = books.get(state.users);
-  if (!book) {
-    book = {
-      requests: new Map(
-        initialAfterSales.map((r) => [
-          String(r.ret_id),
-          {
-            ...r,
-            cert_images: r.cert_images.map((path) => imageUrl(imageBase, path)),
-            action_log: r.action_log.map((entry) => ({ ...entry })),
-          },
-        ]),
-      ),
-      nextRetId: FIRST_NEW_RET_ID,
-    };
-    books.set(state.users, book);
-  }
-  return book;
-}
+export const afterSaleBookOf = bookKeeper(({ imageBase }): AfterSaleBook => ({
+  requests: new Map(
+    initialAfterSales.map((r) => [
+      String(r.ret_id),
+      {
+        ...r,
+        cert_images: r.cert_images.map((path) => imageUrl(imageBase, path)),
+        action_log: r.action_log.map((entry) => ({ ...entry })),
+      },
+    ]),
+  ),
+  nextRetId: FIRST_NEW_RET_ID,
+}));
 
 const code = (value: number | string): number => Number(value);
 

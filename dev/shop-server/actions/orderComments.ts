@@ -1,8 +1,8 @@
 import { findListGoods } from '../fixtures/goodsList';
 import { initialOrderComments, type OrderCommentFixture } from '../fixtures/orderComments';
 import { imageUrl } from '../pictures';
-import type { Bases, ShopState } from '../state';
 import { findUser } from './accounts';
+import { bookKeeper } from './books';
 import { recordOf } from './orderCreation';
 import { findOwnOrder } from './orders';
 import { ok, refuse, type ActionContext, type Outcome, type ServiceAction } from './types';
@@ -22,32 +22,21 @@ interface CommentBook {
   goods: GoodsCommentEntry[];
 }
 
-// `setScenario` refills the state with a fresh users list, so a book kept by that list starts
-// over with every reset.
-const books = new WeakMap<object, CommentBook>();
-
-export function commentBookOf(state: ShopState, { imageBase }: Bases): CommentBook {
-  let book = books.get(state.users);
-  if (!book) {
-    book = {
-      orders: new Map(
-        Object.entries(initialOrderComments).map(([id, comment]) => [
-          id,
-          {
-            ...comment,
-            goods_comments: comment.goods_comments.map((line) => ({
-              ...line,
-              comment_imgs: line.comment_imgs.map((path) => imageUrl(imageBase, path)),
-            })),
-          },
-        ]),
-      ),
-      goods: [],
-    };
-    books.set(state.users, book);
-  }
-  return book;
-}
+export const commentBookOf = bookKeeper(({ imageBase }): CommentBook => ({
+  orders: new Map(
+    Object.entries(initialOrderComments).map(([id, comment]) => [
+      id,
+      {
+        ...comment,
+        goods_comments: comment.goods_comments.map((line) => ({
+          ...line,
+          comment_imgs: line.comment_imgs.map((path) => imageUrl(imageBase, path)),
+        })),
+      },
+    ]),
+  ),
+  goods: [],
+}));
 
 const MIN_TEXT = 10;
 

@@ -1,0 +1,54 @@
+import { asText, readInt, sameValue } from '../../../lib/values';
+import { isRecord } from '../../../services/service';
+import { goodsLinesOf } from '../orderDetailRows';
+import type { OrderGoods, OrderRecord } from '../orderRecord';
+import type { OrderRatingName } from './commentDraft';
+
+/** A goods line with the comment given to it. */
+export interface CommentedGoods extends OrderGoods {
+  goods_comments?: string;
+  rating?: number;
+  images?: string[];
+}
+
+/** The order with its comment merged in, under the names the comment entry uses. */
+export interface CommentedOrder extends OrderRecord {
+  goods_list: CommentedGoods[];
+  OrderGoodsStarRating?: unknown;
+  OrderServiceStarRating?: unknown;
+  OrderShipmentStarRating?: unknown;
+  OrderShiperStarRating?: unknown;
+}
+
+const RANKS: readonly [OrderRatingName, string][] = [
+  ['OrderGoodsStarRating', 'goods_rank'],
+  ['OrderServiceStarRating', 'service_rank'],
+  ['OrderShipmentStarRating', 'shipment_rank'],
+  ['OrderShiperStarRating', 'shiper_rank'],
+];
+
+/** The addresses of a picture list; anything else has none. */
+const picturesOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : [];
+
+/**
+ * Copies the order and merges the comment into the copy: the four ratings, and each entry onto
+ * the first line whose `rec_id` has the entry's `id_value`. A later entry for a line overwrites
+ * its text and rating, and its pictures when it has any; an entry for no line is ignored.
+ */
+export function mergeComments(order: OrderRecord, comments?: unknown): CommentedOrder {
+  const lines: CommentedGoods[] = goodsLinesOf(order).map((line) => ({ ...line }));
+  const merged: CommentedOrder = { ...order, goods_list: lines };
+  if (!isRecord(comments)) return merged;
+  for (const [name, rank] of RANKS) merged[name] = comments[rank];
+  const entries = Array.isArray(comments.goods_comments) ? comments.goods_comments : [];
+  for (const entry of entries.filter(isRecord)) {
+    const line = lines.find((l) => sameValue(l.rec_id, entry.id_value));
+    if (!line) continue;
+    line.goods_comments = asText(entry.content);
+    line.rating = readInt(entry.comment_rank);
+    const pictures = picturesOf(entry.comment_imgs);
+    if (pictures.length > 0) line.images = pictures;
+  }
+  return merged;
+}
