@@ -1,5 +1,4 @@
-import { asText, readInt, sameValue } from '../../../lib/values';
-import { isRecord } from '../../../services/service';
+import { asText, isRecord, readInt, recordsOf, sameValue } from '../../../lib/values';
 import { goodsLinesOf } from '../orderDetailRows';
 import type { OrderGoods, OrderRecord } from '../orderRecord';
 import type { OrderRatingName } from './commentDraft';
@@ -41,8 +40,7 @@ export function mergeComments(order: OrderRecord, comments?: unknown): Commented
   const merged: CommentedOrder = { ...order, goods_list: lines };
   if (!isRecord(comments)) return merged;
   for (const [name, rank] of RANKS) merged[name] = comments[rank];
-  const entries = Array.isArray(comments.goods_comments) ? comments.goods_comments : [];
-  for (const entry of entries.filter(isRecord)) {
+  for (const entry of recordsOf(comments.goods_comments)) {
     const line = lines.find((l) => sameValue(l.rec_id, entry.id_value));
     if (!line) continue;
     line.goods_comments = asText(entry.content);
