@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { ShopServer } from '../dev/shop-server';
 import { expect, test } from './fixtures';
-import { enterAsGuest, openRoute } from './helpers';
+import { enterAsGuest, openRoute, scrollToEnd } from './helpers';
 
 // The Shop tab under the stack draws a category bar and goods of its own.
 const listScreen = (page: Page) => page.getByTestId('goods-list-screen');
@@ -14,12 +14,6 @@ const listAsks = (shop: ShopServer) =>
     .callsTo('xcxGoods', 'get_goods_list')
     .map((c) => c.params)
     .filter((p) => p.category_id !== undefined);
-
-/** Scrolls the list to its end, as a user's swipe would. */
-const scrollToEnd = (page: Page) =>
-  page.getByTestId('goods-list-scroll').evaluate((list) => {
-    list.scrollTop = list.scrollHeight;
-  });
 
 test('the category bar filters the list, and its children narrow it further', async ({
   page,
@@ -66,7 +60,7 @@ test('search finds goods by name and pages on at the end of a scroll', async ({
   await expect(goods(page)).toHaveCount(10);
 
   // No momentum end in a browser: reaching the end of the scroll asks for the next page.
-  await scrollToEnd(page);
+  await scrollToEnd(page, 'goods-list-scroll');
   await expect(goods(page)).toHaveCount(20);
 
   await field.fill('维生素');

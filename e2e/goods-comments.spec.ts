@@ -1,13 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { enterAsGuest, openRoute } from './helpers';
-
-/** Scrolls the list to its end, as a user's swipe would (the node's own scrollTo is React Native's). */
-const scrollToEnd = (page: Page) =>
-  page.getByTestId('goods-comment-list').evaluate((list) => {
-    list.scrollTop = list.scrollHeight;
-  });
+import { enterAsGuest, openRoute, scrollToEnd } from './helpers';
 
 test('the comment list of a goods pages on at the end of each scroll until its last page', async ({
   page,
@@ -22,15 +14,15 @@ test('the comment list of a goods pages on at the end of each scroll until its l
   await expect(comments.first()).toContainText('陈**');
   await expect(comments.first()).toContainText('好评');
 
-  await scrollToEnd(page);
+  await scrollToEnd(page, 'goods-comment-list');
   await expect(comments).toHaveCount(20);
   await expect(page.getByText('没有更多了。。。')).toHaveCount(0);
 
-  await scrollToEnd(page);
+  await scrollToEnd(page, 'goods-comment-list');
   await expect(comments).toHaveCount(23);
   await expect(page.getByText('没有更多了。。。')).toBeVisible();
 
-  await scrollToEnd(page);
+  await scrollToEnd(page, 'goods-comment-list');
   const pages = shop.callsTo('xcxGoods', 'get_goods_comments_list').map((c) => c.params);
   expect(pages).toEqual([1, 2, 3].map((n) => ({ goods_id: '101', page: String(n) })));
   expect(consoleErrors).toEqual([]);

@@ -14,6 +14,15 @@ export function routesNamed(page: Page, name: string): Promise<unknown[]> {
   );
 }
 
+/**
+ * Scrolls the scroll view with this test id to its end, as a user's swipe would (the node's
+ * own scrollTo is React Native's).
+ */
+export const scrollToEnd = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+
 /** The route on screen. */
 export const routeOnScreen = (page: Page) => page.evaluate(() => window.cvtluTest?.currentRoute());
 

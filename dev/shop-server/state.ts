@@ -1,3 +1,4 @@
+import { accountBooks, type AccountBook } from './fixtures/accountLogs';
 import { copyAddressBooks, FIRST_NEW_ADDRESS_ID, type AddressFixture } from './fixtures/addresses';
 import { initialCarts, type CartLine } from './fixtures/carts';
 import { copyOrders, FIRST_NEW_ORDER_ID, type OrderFixture } from './fixtures/orders';
@@ -40,6 +41,20 @@ export interface ShopState {
   nextUploadId: number;
   /** '' accepts uploads; any other text is the `state` every upload is refused with. */
   uploadRefusal: string;
+  /** Points and balance logs by user id. */
+  accountLogs: Record<string, AccountBook>;
+  /** Accepted withdrawal requests, oldest first. */
+  withdrawals: Withdrawal[];
+}
+
+/** A withdrawal request the double accepted, with the fields it was sent. */
+export interface Withdrawal {
+  user_id: number;
+  pay_money: string;
+  account_name: string;
+  bank_name: string;
+  bank_account: string;
+  user_mobile: string;
 }
 
 export function createState(scenario: string, bases: Bases): ShopState {
@@ -68,5 +83,7 @@ export function createState(scenario: string, bases: Bases): ShopState {
     uploads: {},
     nextUploadId: 1,
     uploadRefusal: '',
+    accountLogs: accountBooks(),
+    withdrawals: [],
   };
 }

@@ -107,9 +107,10 @@ const headerlessTabs = new Set<TabRouteName>(['Shop', 'Home', 'Discover', 'Mine'
 const isTabRouteName = (name: string): name is TabRouteName =>
   (tabRouteNames as readonly string[]).includes(name);
 
+// Options read parameters untyped: one function serves routes whose parameters differ.
 type ScreenOptions =
   | StackNavigationOptions
-  | ((props: { route: RouteProp<RootStackParamList, ScreenRouteName> }) => StackNavigationOptions);
+  | ((props: { route: { params?: Readonly<Record<string, unknown>> } }) => StackNavigationOptions);
 
 /** The header follows the active tab: only the cart tab shows one. */
 function tabRouteOptions({

@@ -23,3 +23,8 @@ export { GoodsDetailScreen } from '../screens/shop/goods/GoodsDetailScreen';
 export { PinTuanScreen } from '../screens/shop/pintuan/PinTuanScreen';
 export { AboutScreen } from '../screens/signin/AboutScreen';
 export { SettingScreen } from '../screens/signin/SettingScreen';
+export {
+  AgentMoneyLogScreen,
+  MoneyLogScreen,
+  PointLogScreen,
+} from '../screens/user/AccountLogScreens';

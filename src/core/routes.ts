@@ -63,10 +63,26 @@ export type RouteName = StackRouteName | TabRouteName;
 /** Each screen reads its own parameters; typed per screen as the screens land. */
 export type RouteParams = Record<string, unknown> | undefined;
 
-export type TabParamList = { [T in TabRouteName]: RouteParams };
-export type RootStackParamList = { [R in ScreenRouteName]: RouteParams } & {
-  Tab: NavigatorScreenParams<TabParamList> | undefined;
+/**
+ * The commission log: the `log_type` to list and the month key to send as `month` (0: every
+ * month), both passed on as the agent dashboard has them.
+ */
+export type AgentMoneyLogParams = {
+  log_type: number | string;
+  log_month: number | string;
 };
+
+/** Routes whose parameters are typed; the others take any record. */
+type TypedParams = {
+  AgentMoneyLog: AgentMoneyLogParams;
+};
+
+export type TabParamList = { [T in TabRouteName]: RouteParams };
+export type RootStackParamList = {
+  [R in Exclude<ScreenRouteName, keyof TypedParams>]: RouteParams;
+} & TypedParams & {
+    Tab: NavigatorScreenParams<TabParamList> | undefined;
+  };
 
 declare global {
   namespace ReactNavigation {

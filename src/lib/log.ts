@@ -2,15 +2,26 @@
  * The app's one diagnostic logger. It writes only in development builds, and never
  * lets a secret or a personal number reach the console, wherever it stands.
  */
-const SECRET_KEYS = ['secret', 'session_key', 'user_id_sn', 'bank_account', 'repeat_bank_account'];
+const SECRET_KEYS = [
+  'secret',
+  'session_key',
+  // A sales-manager application: ID number and photos, bank account, phone.
+  'user_id_sn',
+  'id_front_img',
+  'id_back_img',
+  'arr_image_files',
+  'bank_account',
+  'repeat_bank_account',
+  'contact_phone',
+];
 const MASK = '***';
 
 const keyPattern = SECRET_KEYS.join('|');
 // name=value in an address or a form body
 const pairPattern = new RegExp(`((?:^|[?&;\\s])(?:${keyPattern})=)[^&#\\s]*`, 'g');
-// "name":"value" or "name":123 in JSON text
+// "name":"value", "name":123 or "name":["a","b"] in JSON text
 const jsonPattern = new RegExp(
-  `("(?:${keyPattern})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
+  `("(?:${keyPattern})"\\s*:\\s*)(\\[(?:[^\\]"]|"(?:[^"\\\\]|\\\\.)*")*\\]|"(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
   'g',
 );
 

@@ -18,7 +18,7 @@ import { ok, refuse, type ActionContext, type Outcome, type ServiceAction } from
 export const PAGE_SIZE = 10;
 
 /** Page `page` (from 1; absent means 1) of `rows`; anything but a whole number above 0 is refused. */
-function paged<T>(
+export function paged<T>(
   rows: readonly T[],
   page: string | undefined,
   answer: (rows: T[]) => Outcome,

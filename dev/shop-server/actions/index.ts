@@ -20,7 +20,9 @@ import { signInActions } from './signIn';
 import { templateActions } from './templates';
 import type { ActionEntry } from './types';
 import { uploadAction } from './upload';
+import { userCentreActions } from './userCentre';
 import { wechatActions } from './wechat';
+import { withdrawalActions } from './withdrawal';
 
 /** Every action the double answers; adding one is one entry in one of these lists. */
 const allActions: ActionEntry[] = [
@@ -43,6 +45,8 @@ const allActions: ActionEntry[] = [
   ...orderCommentActions,
   ...afterSaleActions,
   ...templateActions,
+  ...userCentreActions,
+  ...withdrawalActions,
   uploadAction,
 ];
 

@@ -1,0 +1,57 @@
+import { expect, test } from './fixtures';
+import { openRoute, scrollToEnd, signInBySms } from './helpers';
+
+test('the points log pages to its end, and a tab starts its own list', async ({
+  page,
+  shop,
+  consoleErrors,
+}) => {
+  await signInBySms(page, shop.origin);
+  await openRoute(page, 'PointLogScreen');
+  const amounts = page.getByTestId('account-log-amount');
+  await expect(page.getByText('积分记录')).toBeVisible();
+  await expect(amounts).toHaveCount(10);
+  await expect(amounts.nth(1)).toHaveText('-3.50');
+
+  await scrollToEnd(page, 'account-log-list');
+  await expect(amounts).toHaveCount(20);
+  await scrollToEnd(page, 'account-log-list');
+  await expect(amounts).toHaveCount(23);
+  await expect(page.getByText('没有更多了。。。')).toBeVisible();
+
+  await page.getByTestId('account-log-tab-3').click();
+  await expect(amounts).toHaveCount(10);
+  await expect(page.getByText('没有更多了。。。')).toHaveCount(0);
+  const sent = shop
+    .callsTo('xcxUser', 'get_account_log')
+    .map((c) => [c.params.log_type, c.params.page]);
+  expect(sent).toEqual([
+    ['2', '1'],
+    ['2', '2'],
+    ['2', '3'],
+    ['3', '1'],
+  ]);
+
+  await page.getByTestId('account-log-back').click();
+  await expect(page.getByTestId('shop-screen')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the commission log of one month sends its month and shows the amounts as sent', async ({
+  page,
+  shop,
+  consoleErrors,
+}) => {
+  await signInBySms(page, shop.origin, '13600136000');
+  await openRoute(page, 'AgentMoneyLog', { log_type: 6, log_month: '202405' });
+  const amounts = page.getByTestId('account-log-amount');
+  await expect(page.getByText('佣金明细')).toBeVisible();
+  await expect(amounts).toHaveCount(10);
+  await expect(amounts.first()).toHaveText('88.50');
+  await scrollToEnd(page, 'account-log-list');
+  await expect(amounts).toHaveCount(11);
+  await expect(page.getByText('没有更多了。。。')).toBeVisible();
+  const months = shop.callsTo('xcxUser', 'get_account_log').map((c) => c.params.month);
+  expect(months).toEqual(['202405', '202405']);
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { width as W } from '../../core/AppGlobals';
+import { CachedImage } from '../../common/CachedImage';
+import { asText } from '../../lib/values';
+import { Avatar } from '../shop/goods/panels/Avatar';
+import type { LogTab } from './accountLog';
+import type { AccountLogModel } from './AccountLogModel';
+
+const backImage: ImageSourcePropType = require('../../img/tvl/icon_back1.png');
+
+const T = gDevice.isIPhoneX ? 44 : 20;
+
+/** Where the rows begin, header drawn or not. */
+export const LOG_LIST_TOP = T + W / 2 + 30;
+
+/**
+ * The points and balance logs' own header: the template's background, the avatar, the title and
+ * the three tabs. The back button stays when the header cannot be drawn, so the screen can
+ * always be left.
+ */
+export const AccountLogHeader = observer(function AccountLogHeader({
+  model,
+  onBack,
+}: {
+  model: AccountLogModel;
+  onBack: () => void;
+}) {
+  const background = model.template.picture('my_head_bg');
+  return (
+    <>
+      {model.showsHeader && (
+        <View testID="account-log-header" style={styles.header}>
+          {background === '' ? (
+            <View style={[styles.background, styles.plainBackground]} />
+          ) : (
+            <CachedImage
+              testID="account-log-background"
+              source={{ uri: background }}
+              style={styles.background}
+            />
+          )}
+          <View style={styles.band} />
+          <View style={styles.line} />
+          <View style={styles.avatar}>
+            <Avatar uri={asText(model.user_info?.avatarUrl)} size={AVATAR} />
+          </View>
+          <Text style={styles.title}>{model.kind.title}</Text>
+          <View style={styles.tabPanel}>
+            {model.kind.tabs.map((tab) => (
+              <LogTabButton key={tab.log_type} model={model} tab={tab} />
+            ))}
+          </View>
+        </View>
+      )}
+      <TouchableOpacity testID="account-log-back" onPress={onBack} style={styles.back}>
+        <Image source={backImage} style={styles.backImage} />
+      </TouchableOpacity>
+    </>
+  );
+});
+
+const LogTabButton = observer(function LogTabButton({
+  model,
+  tab,
+}: {
+  model: AccountLogModel;
+  tab: LogTab;
+}) {
+  const current = String(model.currentTab) === String(tab.log_type);
+  return (
+    <TouchableOpacity
+      testID={`account-log-tab-${tab.log_type}`}
+      accessibilityState={{ selected: current }}
+      style={styles.tab}
+      onPress={() => model.showTab(tab.log_type)}
+    >
+      <Image source={tab.icon} style={styles.tabIcon} />
+      <Text style={[styles.tabLabel, current && styles.currentLabel]}>{tab.label}</Text>
+    </TouchableOpacity>
+  );
+});
+
+const BACKGROUND_HEIGHT = T + 30 + (3 * W) / 10;
+const AVATAR = W / 5;
+const PINK = '#f7c6c7';
+
+const styles = StyleSheet.create({
+  header: { position: 'absolute', top: 0, left: 0, width: W, zIndex: 10 },
+  background: { width: W, height: BACKGROUND_HEIGHT },
+  plainBackground: { backgroundColor: '#e52e35' },
+  band: { width: W, height: W / 5 - 20, backgroundColor: 'white' },
+  line: { width: W, height: 5, backgroundColor: '#f3f3f3' },
+  avatar: { position: 'absolute', top: T, left: (W - AVATAR) / 2 },
+  title: {
+    position: 'absolute',
+    top: T + W / 5 + 10,
+    left: 30,
+    right: 30,
+    textAlign: 'center',
+    color: 'white',
+    fontSize: 15,
+  },
+  tabPanel: {
+    position: 'absolute',
+    top: T + W / 2 - 60,
+    left: 15,
+    right: 15,
+    height: 80,
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: PINK,
+    shadowColor: PINK,
+    shadowOpacity: 0.8,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabIcon: { width: 38, height: 38 },
+  tabLabel: { fontSize: 12, marginTop: 2, paddingBottom: 2 },
+  currentLabel: { borderBottomWidth: 3, borderBottomColor: '#ed312d' },
+  back: { position: 'absolute', top: T, left: 20, zIndex: 20 },
+  backImage: { width: 25, height: 25 },
+});
