@@ -4,9 +4,8 @@ import type { AgentMoneyLogParams } from '../../core/routes';
 import { log } from '../../lib/log';
 import { formatCents, toCents } from '../../lib/money';
 import type { PageReply } from '../../lib/paging';
-import { asText } from '../../lib/values';
+import { asText, isRecord, recordsOf } from '../../lib/values';
 import { callAction } from '../../services/actions';
-import { isRecord } from '../../services/service';
 
 const PAGE_SIZE = 10;
 
@@ -107,7 +106,7 @@ function pageOf(payload: unknown): PageReply<AccountLogEntry> {
   const rows = isRecord(payload) ? payload.data : undefined;
   if (!Array.isArray(rows)) return { rows: [], last: true };
   // The page's size is the server's, so stray entries cannot end it early.
-  return { rows: rows.filter(isRecord), last: rows.length < PAGE_SIZE };
+  return { rows: recordsOf<AccountLogEntry>(rows), last: rows.length < PAGE_SIZE };
 }
 
 /** One page of a log; undefined when the request failed. */
