@@ -79,7 +79,7 @@ export const LoginForm = observer(function LoginForm({ model }: { model: LoginMo
             </Text>
           </Text>
         </View>
-        {model.is_have_wx && <ThirdPartyLogin onPress={model.WXLogin} />}
+        {model.is_have_wx && <ThirdPartyLogin onPress={model.wechat.WXLogin} />}
         <Pressable testID="login-guest" role="link" style={styles.guest} onPress={model.GuestLogin}>
           <Text style={styles.guestText}>不登录，直接访问 &gt; </Text>
         </Pressable>

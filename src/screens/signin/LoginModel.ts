@@ -1,42 +1,40 @@
 import '../../core/AppGlobals';
 
-import { makeAutoObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
+import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
 
-import type { UserInfo } from '../../core/UserInfo';
 import { log } from '../../lib/log';
-import { asText, equals, isNumber } from '../../lib/values';
+import { asText, equals } from '../../lib/values';
 import { errorTextOf } from '../../services/actions';
-import { isRecord } from '../../services/service';
 import {
   defaultCollaborators,
   type LoginCollaborators,
   type LoginNavigation,
   type LoginRootStore,
 } from './loginDeps';
-import { asUserInfo, isPhoneNumber, isVerifyCode, requestFailureText } from './loginRules';
+import {
+  asUserInfo,
+  isPhoneNumber,
+  isVerifyCode,
+  recordOf,
+  requestFailureText,
+  succeeded,
+} from './loginRules';
 import * as T from './loginTexts';
+import { SignInSession } from './SignInSession';
+import { WeChatSignIn } from './WeChatSignIn';
 
 export interface LoginModelOptions extends Partial<LoginCollaborators> {
   navigation: LoginNavigation;
   rootStore: LoginRootStore;
 }
 
-/** Replies are untrusted: anything that is not a record reads as an empty one. */
-const recordOf = (value: unknown): Readonly<Record<string, unknown>> =>
-  isRecord(value) ? value : {};
-
-const succeeded = (reply: unknown): boolean => isNumber(recordOf(reply).errcode, 0);
-
-/** Acting on a reply waits this long after the overlay hides. */
-const REPLY_DELAY_MS = 300;
 const COUNTDOWN_FROM = 60;
 const AGREEMENT_ARTICLE_ID = '30';
 
+/** The login screen: its form, the SMS sign-in, the stored session and the server check. */
 export class LoginModel {
   mobile_phone = '';
   verify_code = '';
-  /** The screen's working copy of the user record. */
-  userInfo: Partial<UserInfo> = {};
   is_storage_loaded = false;
   is_in_timing = false;
   is_code_tried = false;
@@ -45,37 +43,30 @@ export class LoginModel {
   is_have_wx = false;
   initial_phone_text = '';
   initial_code_btn_text = T.CODE_BUTTON_TEXT;
-  is_need_update_Phone = false;
-  is_need_Newwxuser_upd_Phone = false;
-  Newwxuser_openid = '';
-  is_loading = false;
+
+  /** The request under the overlay and the user record it yields, for every way in. */
+  readonly session: SignInSession;
+  readonly wechat: WeChatSignIn;
 
   private readonly navigation: LoginNavigation;
   private readonly rootStore: LoginRootStore;
   private readonly deps: LoginCollaborators;
-  /** A sign-in or binding is on its way or its answer not yet acted on. */
-  private busy = false;
-  private live = false;
-  private readonly replyTimers = new Set<ReturnType<typeof setTimeout>>();
   private stopOverlay: IReactionDisposer | undefined;
 
   constructor({ navigation, rootStore, ...given }: LoginModelOptions) {
     this.navigation = navigation;
     this.rootStore = rootStore;
     this.deps = { ...defaultCollaborators(), ...given };
-    makeAutoObservable<
-      this,
-      'navigation' | 'rootStore' | 'deps' | 'busy' | 'live' | 'replyTimers' | 'stopOverlay'
-    >(
+    this.session = new SignInSession(navigation, rootStore, this.deps);
+    this.wechat = new WeChatSignIn(this.session, this, this.deps);
+    makeAutoObservable<this, 'navigation' | 'rootStore' | 'deps' | 'stopOverlay'>(
       this,
       {
-        userInfo: observableRef,
+        session: false,
+        wechat: false,
         navigation: false,
         rootStore: false,
         deps: false,
-        busy: false,
-        live: false,
-        replyTimers: false,
         stopOverlay: false,
       },
       { autoBind: true },
@@ -83,7 +74,7 @@ export class LoginModel {
   }
 
   get get_phone_text(): string {
-    const phone = asText(this.userInfo.mobile_phone);
+    const phone = asText(this.session.userInfo.mobile_phone);
     return phone !== '' ? phone : this.initial_phone_text;
   }
 
@@ -94,10 +85,10 @@ export class LoginModel {
 
   /** The three start-up checks run side by side; none waits for another. */
   mount(): void {
-    this.live = true;
+    this.session.start();
     // The overlay belongs to the form, so it never shows before the form does.
     this.stopOverlay = reaction(
-      () => this.is_loading && this.is_storage_loaded,
+      () => this.session.is_loading && this.is_storage_loaded,
       (shown) => (shown ? this.deps.loading.show(T.LOADING_TEXT) : this.deps.loading.hide()),
     );
     this.check_server_status();
@@ -107,13 +98,11 @@ export class LoginModel {
 
   /** The countdown runs on: its steps only count. Answers that come later change no screen. */
   unmount(): void {
-    this.live = false;
-    for (const timer of this.replyTimers) clearTimeout(timer);
-    this.replyTimers.clear();
+    this.session.stop();
     if (this.stopOverlay) {
       this.stopOverlay();
       this.stopOverlay = undefined;
-      if (this.is_loading && this.is_storage_loaded) this.deps.loading.hide();
+      if (this.session.is_loading && this.is_storage_loaded) this.deps.loading.hide();
     }
   }
 
@@ -142,7 +131,7 @@ export class LoginModel {
   }
 
   loadStorage(): void {
-    this.is_loading = true;
+    this.session.is_loading = true;
     this.deps.storage.load({ key: 'userInfo' }).then(this.checkStoredUser, () => this.showForm());
   }
 
@@ -158,13 +147,13 @@ export class LoginModel {
     this.start_count();
     this.deps.call('xcxSms/send_verify_code', { mobile: this.mobile_phone }).then(
       (reply) => {
-        if (!succeeded(reply) && this.live) {
+        if (!succeeded(reply) && this.session.live) {
           this.deps.toast(errorTextOf('xcxSms/send_verify_code', reply));
         }
       },
       (reason: unknown) => {
         log('验证码请求失败：', reason);
-        if (this.live) this.deps.toast(requestFailureText(reason));
+        if (this.session.live) this.deps.toast(requestFailureText(reason));
       },
     );
   }
@@ -176,13 +165,14 @@ export class LoginModel {
   }
 
   doLogin(): void {
-    if (this.busy) return;
+    const { session, wechat } = this;
+    if (session.busy) return;
     if (!isPhoneNumber(this.mobile_phone)) return this.deps.toast(T.PHONE_WRONG);
     if (!isVerifyCode(this.verify_code)) return this.deps.toast(T.CODE_WRONG);
-    if (this.is_need_update_Phone) return this.updateMobile();
-    if (this.is_need_Newwxuser_upd_Phone) return this.Newwxuser_updateMobile();
+    if (wechat.is_need_update_Phone) return wechat.updateMobile();
+    if (wechat.is_need_Newwxuser_upd_Phone) return wechat.Newwxuser_updateMobile();
     const params = { mobile: this.mobile_phone, verify_code: this.verify_code };
-    this.submit(
+    session.submit(
       () => this.deps.call('appUser/appLogin', { ...params, share_id: this.share_id }),
       (reply) => {
         const flat = recordOf(reply);
@@ -192,9 +182,9 @@ export class LoginModel {
           this.deps.toast(errorTextOf('appUser/appLogin', flat) || T.NO_RECORD_MESSAGE);
           return;
         }
-        this.adopt({ ...user, full_name: asText(data.full_name) });
-        this.saveStorage();
-        this.to_home();
+        session.adopt({ ...user, full_name: asText(data.full_name) });
+        session.saveStorage();
+        session.to_home();
       },
       (reason) => {
         log('登录请求失败：', reason);
@@ -203,130 +193,20 @@ export class LoginModel {
     );
   }
 
-  /** Returns before the write is done: callers leave the screen at once. */
-  saveStorage(): void {
-    const data = this.userInfo;
-    this.deps.storage.save({ key: 'userInfo', data, expires: null }).then(
-      () => {
-        void this.rootStore.loadUserInfo();
-        this.rootStore.CartStore.loadStorage();
-      },
-      (reason: unknown) => log('保存用户失败：', reason),
-    );
-  }
-
-  to_home(): void {
-    this.navigation.reset({ index: 0, routes: [{ name: 'Tab' }] });
-  }
-
   GuestLogin(): void {
-    this.to_home();
+    this.session.to_home();
   }
 
   openAgreement(): void {
     this.navigation.navigate('ArticleDetail', { item: { id: AGREEMENT_ARTICLE_ID } });
   }
 
-  async WXLogin(): Promise<void> {
-    if (this.busy) return;
-    const { wechat, alert } = this.deps;
-    const installed = await wechat.isWXAppInstalled().catch(() => false);
-    if (!this.live) return;
-    if (!installed) {
-      alert(T.NO_WECHAT_TITLE, T.NO_WECHAT_MESSAGE, [{ text: T.OK }]);
-      return;
-    }
-    let code: string;
-    try {
-      ({ code } = await wechat.sendAuthRequest('snsapi_userinfo', 'wechat_sdk_demo'));
-    } catch (error) {
-      if (this.live) alert(T.AUTH_ERROR_TITLE, messageOf(error), [{ text: T.OK }]);
-      return;
-    }
-    if (this.live) this.WXServerLogin(code);
-  }
-
-  WXServerLogin(code: string): void {
-    if (this.busy) return;
-    const params = { code, appid: globalThis.WXAPPID, secret: globalThis.WXAPPSECRET };
-    this.submit(
-      () => this.deps.call('appUser/wxLogin', { ...params, share_id: this.share_id }),
-      (reply) => {
-        const flat = recordOf(reply);
-        if (isNumber(flat.errcode, 101)) return this.askNewWxUserPhone(asText(flat.appopenid));
-        const user = succeeded(flat) ? asUserInfo(recordOf(flat.data).userInfo) : undefined;
-        if (!user) {
-          const message = errorTextOf('appUser/wxLogin', flat) || T.NO_RECORD_MESSAGE;
-          return this.deps.alert(T.LOGIN_ERROR_TITLE, message, [{ text: T.OK }]);
-        }
-        this.adopt(user);
-        if (asText(user.mobile_phone) !== '') {
-          this.saveStorage();
-          this.to_home();
-          return;
-        }
-        // Declined, the unstored record stays in memory: the guest link enters with it.
-        this.deps.alert(T.SET_PHONE_TITLE, T.SET_PHONE_MESSAGE, [
-          { text: T.CANCEL, style: 'cancel' },
-          { text: T.OK, onPress: this.setUpdMobileFlag },
-        ]);
-      },
-      this.reportLoginFailure,
-    );
-  }
-
-  setUpdMobileFlag(): void {
-    this.is_need_update_Phone = true;
-  }
-
-  updateMobile(): void {
-    const mobile = this.mobile_phone;
-    const params = { user_id: this.userInfo.user_id, mobile, verify_code: this.verify_code };
-    this.submit(
-      () => this.deps.call('appUser/save_phone', params),
-      (reply) => {
-        const bound = succeeded(reply)
-          ? asUserInfo({ ...this.userInfo, mobile_phone: mobile })
-          : undefined;
-        if (!bound) return this.reportBindingRefused('appUser/save_phone', reply);
-        this.adopt(bound);
-        this.is_need_update_Phone = false;
-        this.saveStorage();
-        this.to_home();
-      },
-      this.reportLoginFailure,
-    );
-  }
-
-  Newwxuser_updateMobile(): void {
-    const mobile = this.mobile_phone;
-    const params = { app_openid: this.Newwxuser_openid, mobile, verify_code: this.verify_code };
-    this.submit(
-      () => this.deps.call('appUser/new_wxuser_save_phone', params),
-      (reply) => {
-        const flat = recordOf(reply);
-        const user = succeeded(flat) ? asUserInfo(recordOf(flat.data).userInfo) : undefined;
-        if (!user) return this.reportBindingRefused('appUser/new_wxuser_save_phone', flat);
-        this.adopt({ ...user, mobile_phone: mobile });
-        this.saveStorage();
-        this.to_home();
-      },
-      this.reportLoginFailure,
-    );
-  }
-
   private setHaveWx(installed: boolean): void {
     this.is_have_wx = installed === true;
   }
 
-  /** The working copy and the global record become the same record. */
-  private adopt(user: UserInfo): void {
-    this.userInfo = user;
-    globalThis.userInfo = user;
-  }
-
   private showForm(): void {
-    this.is_loading = false;
+    this.session.is_loading = false;
     this.is_storage_loaded = true;
   }
 
@@ -334,7 +214,7 @@ export class LoginModel {
     const user = asUserInfo(stored);
     if (!user) return this.showForm();
     const takenOver = Promise.resolve(this.rootStore.loadUserInfo());
-    this.adopt(user);
+    this.session.adopt(user);
     this.mobile_phone = asText(user.mobile_phone);
     const params = { user_id: user.user_id, session_key: asText(user.session_key) };
     this.deps.call('appUser/check_session_key', params).then(
@@ -349,8 +229,8 @@ export class LoginModel {
   private onSessionChecked(valid: boolean, takenOver: Promise<void>): void {
     this.showForm();
     if (valid) {
-      this.saveStorage();
-      if (this.live) this.to_home();
+      this.session.saveStorage();
+      if (this.session.live) this.session.to_home();
       return;
     }
     // Cleared only once the root store's read-back is done, or it would bring the record back.
@@ -361,61 +241,10 @@ export class LoginModel {
     takenOver.then(forget, forget);
   }
 
-  /** Overlay on, send, overlay off, then act on the outcome a moment later. */
-  private submit(
-    send: () => Promise<unknown>,
-    onReply: (reply: unknown) => void,
-    onFailure: (reason: unknown) => void,
-  ): void {
-    this.busy = true;
-    this.is_loading = true;
-    send().then(
-      (reply) => this.answered(() => onReply(reply)),
-      (reason: unknown) => this.answered(() => onFailure(reason)),
-    );
-  }
-
-  private answered(act: () => void): void {
-    this.is_loading = false;
-    if (!this.live) return;
-    const timer = setTimeout(() => {
-      this.replyTimers.delete(timer);
-      this.actOnReply(act);
-    }, REPLY_DELAY_MS);
-    this.replyTimers.add(timer);
-  }
-
-  private actOnReply(act: () => void): void {
-    this.busy = false;
-    act();
-  }
-
-  private askNewWxUserPhone(openid: string): void {
-    this.Newwxuser_openid = openid;
-    this.is_need_Newwxuser_upd_Phone = true;
-    this.deps.alert(T.SET_PHONE_TITLE, T.SET_PHONE_MESSAGE, [{ text: T.OK }]);
-  }
-
-  private reportBindingRefused(
-    key: 'appUser/save_phone' | 'appUser/new_wxuser_save_phone',
-    reply: unknown,
-  ): void {
-    const message = errorTextOf(key, reply) || T.NO_RECORD_MESSAGE;
-    this.deps.alert(T.ERROR_TITLE, message, [{ text: T.OK }]);
-  }
-
-  private reportLoginFailure(reason: unknown): void {
-    log('登录请求失败：', reason);
-    this.deps.alert(T.LOGIN_ERROR_TITLE, requestFailureText(reason), [{ text: T.OK }]);
-  }
-
   private reportServerDown(): void {
-    if (!this.live) return;
+    if (!this.session.live) return;
     this.deps.alert(T.ERROR_TITLE, T.SERVER_DOWN_MESSAGE, [
       { text: T.OK, onPress: this.check_server_status },
     ]);
   }
 }
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : isRecord(error) ? asText(error.message) : asText(error);

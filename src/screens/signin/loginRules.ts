@@ -1,4 +1,5 @@
 import type { UserInfo } from '../../core/UserInfo';
+import { isNumber } from '../../lib/values';
 import { isRecord, isRequestFailure } from '../../services/service';
 import { NO_ANSWER_MESSAGE, serverFaultMessage } from './loginTexts';
 
@@ -9,6 +10,13 @@ const CODE = /^[0-9]{4}$/;
 export const isPhoneNumber = (text: string): boolean => PHONE.test(text);
 
 export const isVerifyCode = (text: string): boolean => text.length === 4 && CODE.test(text);
+
+/** Replies are untrusted: anything that is not a record reads as an empty one. */
+export const recordOf = (value: unknown): Readonly<Record<string, unknown>> =>
+  isRecord(value) ? value : {};
+
+/** The sign-in actions pass only with the number 0. */
+export const succeeded = (reply: unknown): boolean => isNumber(recordOf(reply).errcode, 0);
 
 /** A user record from a reply or from storage; without a user id it is none. */
 export function asUserInfo(value: unknown): UserInfo | undefined {

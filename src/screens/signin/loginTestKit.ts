@@ -1,7 +1,16 @@
 // Shared by the login screen's tests only.
 import type { UserInfo } from '../../core/UserInfo';
+import { setLogSink } from '../../lib/log';
+import { loadingStore } from '../../platform/loading/LoadingStore';
 import { KeyValueStorage } from '../../platform/storage';
-import type { LoginNavigation, LoginRootStore } from './loginDeps';
+import { toastStore } from '../../platform/toast/ToastStore';
+import { wechatSimulator } from '../../platform/wechat/simulator';
+import type { ParamValue } from '../../services/service';
+import { spyOnAlerts, type AlertSpy } from '../../test-utils/alerts';
+import { useShopServer } from '../../test-utils/shopServer';
+import { until } from '../../test-utils/wait';
+import type { LoginAction, LoginNavigation, LoginRootStore } from './loginDeps';
+import { LoginModel } from './LoginModel';
 
 /** A store of its own for each test: the app's storage keeps a cache that outlives a clear. */
 export function memoryStorage(): KeyValueStorage {
@@ -40,3 +49,163 @@ export const fakeNavigation = () => ({
 });
 
 export const TO_TABS = { index: 0, routes: [{ name: 'Tab' }] };
+
+const signOut = () => {
+  globalThis.userInfo = undefined;
+};
+
+/** What a test of the login screen against the shop server double works with; new for each test. */
+export interface LoginOnDouble {
+  storage: KeyValueStorage;
+  rootStore: FakeRootStore;
+  navigation: ReturnType<typeof fakeNavigation>;
+  alert: AlertSpy;
+  model: LoginModel;
+}
+
+/**
+ * The login screen against the shop server double over HTTP, with fake timers: each test
+ * gets its own storage, root store, navigation and alert spy, and its model is unmounted after.
+ */
+export function useLoginOnDouble() {
+  const shop = useShopServer();
+  const login = {} as LoginOnDouble;
+  let fetchSpy: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    setLogSink(null);
+    login.storage = memoryStorage();
+    login.rootStore = fakeRootStore(login.storage);
+    login.navigation = fakeNavigation();
+    login.alert = spyOnAlerts();
+    fetchSpy = jest.spyOn(globalThis, 'fetch');
+    signOut();
+  });
+
+  afterEach(async () => {
+    login.model.unmount();
+    // Let every request land before the double forgets its calls.
+    await Promise.allSettled(fetchSpy.mock.results.map((r) => r.value));
+    fetchSpy.mockRestore();
+    login.alert.mockRestore();
+    jest.useRealTimers();
+    toastStore.reset();
+    loadingStore.hide();
+    wechatSimulator.reset();
+  });
+
+  const calls = (action: string) => shop().calls.filter((c) => c.action === action);
+
+  function start(): LoginModel {
+    const { navigation, rootStore, storage } = login;
+    login.model = new LoginModel({ navigation, rootStore, storage });
+    login.model.mount();
+    return login.model;
+  }
+
+  return {
+    shop,
+    login,
+    calls,
+    start,
+    /** Starts with no stored user and waits for the form. */
+    async startOnForm(): Promise<LoginModel> {
+      start();
+      await until(() => login.model.is_storage_loaded, 'the form');
+      return login.model;
+    },
+    type(phone: string, code: string): void {
+      login.model.setPhone(phone);
+      login.model.setCode(code);
+    },
+    stored: () => login.storage.load<UserInfo>({ key: 'userInfo' }).catch(() => undefined),
+    sent: (action: string) => until(() => calls(action).length > 0, `${action} to be sent`),
+    /** The reply arrived and hid the overlay; what it causes comes 300 ms later. */
+    async answered(): Promise<void> {
+      await until(() => loadingStore.text === null, 'the overlay to hide');
+      jest.advanceTimersByTime(300);
+    },
+    /** Lets every request made so far land. */
+    landed: () => Promise.allSettled(fetchSpy.mock.results.map((r) => r.value)),
+  };
+}
+
+type Answer = (params: Record<string, ParamValue>) => Promise<unknown>;
+
+/** What a test of the login screen with stubbed answers works with; new for each test. */
+export interface LoginWithStubs {
+  navigation: ReturnType<typeof fakeNavigation>;
+  toast: jest.Mock;
+  alert: jest.Mock;
+  loading: { show: jest.Mock; hide: jest.Mock };
+  model: LoginModel;
+}
+
+/**
+ * Timing and untrusted answers, with the call function stubbed: each action answers
+ * `{ errcode: 0 }` at once unless a test puts its own answer into `answers`.
+ */
+export function useLoginWithStubs() {
+  const answers: Partial<Record<LoginAction, Answer>> = {};
+  const call = jest.fn((key: LoginAction, params: Record<string, ParamValue> = {}) =>
+    (answers[key] ?? (() => Promise.resolve({ errcode: 0 })))(params),
+  );
+  const login = {} as LoginWithStubs;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setLogSink(null);
+    for (const key of Object.keys(answers)) delete answers[key as LoginAction];
+    call.mockClear();
+    login.navigation = fakeNavigation();
+    login.toast = jest.fn();
+    login.alert = jest.fn();
+    login.loading = { show: jest.fn(), hide: jest.fn() };
+  });
+
+  afterEach(() => {
+    login.model.unmount();
+    jest.useRealTimers();
+  });
+
+  /** Lets the answers already given run their callbacks. */
+  const flush = () => jest.advanceTimersByTimeAsync(0);
+
+  return {
+    answers,
+    call,
+    login,
+    flush,
+    sent: (key: LoginAction) => call.mock.calls.filter(([k]) => k === key),
+    async startOnForm(phone = '13800138000', code = '1234'): Promise<LoginModel> {
+      const storage = memoryStorage();
+      const { navigation, toast, alert, loading } = login;
+      login.model = new LoginModel({
+        navigation,
+        rootStore: fakeRootStore(storage),
+        storage,
+        call,
+        wechat: {
+          isWXAppInstalled: async () => true,
+          sendAuthRequest: async (_scope, state) => ({ code: 'c', state }),
+        },
+        toast,
+        alert,
+        loading,
+      });
+      login.model.mount();
+      await flush();
+      login.model.setPhone(phone);
+      login.model.setCode(code);
+      return login.model;
+    },
+  };
+}
+
+/** An answer that lands when the test says so. */
+export function deferred() {
+  let settle!: (reply: unknown) => void;
+  const promise = new Promise<unknown>((done) => (settle = done));
+  return { promise, settle };
+}
