@@ -178,13 +178,10 @@ export class LoginModel {
         const flat = recordOf(reply);
         const data = recordOf(flat.data);
         const user = succeeded(flat) ? asUserInfo(data.userInfo) : undefined;
-        if (!user) {
+        if (user) return session.signIn({ ...user, full_name: asText(data.full_name) });
+        if (session.live) {
           this.deps.toast(errorTextOf('appUser/appLogin', flat) || T.NO_RECORD_MESSAGE);
-          return;
         }
-        session.adopt({ ...user, full_name: asText(data.full_name) });
-        session.saveStorage();
-        session.to_home();
       },
       (reason) => {
         log('登录请求失败：', reason);

@@ -23,7 +23,8 @@ export class SignInSession {
   /** A sign-in or binding is on its way or its answer not yet acted on. */
   private waiting = false;
   private open = false;
-  private readonly replyTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Answers in, each waiting for its moment after the overlay. */
+  private readonly pending = new Map<ReturnType<typeof setTimeout>, () => void>();
 
   constructor(
     navigation: LoginNavigation,
@@ -33,10 +34,7 @@ export class SignInSession {
     this.navigation = navigation;
     this.rootStore = rootStore;
     this.deps = deps;
-    makeAutoObservable<
-      this,
-      'navigation' | 'rootStore' | 'deps' | 'waiting' | 'open' | 'replyTimers'
-    >(
+    makeAutoObservable<this, 'navigation' | 'rootStore' | 'deps' | 'waiting' | 'open' | 'pending'>(
       this,
       {
         userInfo: observableRef,
@@ -45,7 +43,7 @@ export class SignInSession {
         deps: false,
         waiting: false,
         open: false,
-        replyTimers: false,
+        pending: false,
         // Plain reads: as computeds over plain fields they would be cached under an observer.
         live: false,
         busy: false,
@@ -54,7 +52,7 @@ export class SignInSession {
     );
   }
 
-  /** The screen is on show; answers that come later change no screen. */
+  /** The screen is on show; once it has closed, answers change no screen. */
   get live(): boolean {
     return this.open;
   }
@@ -67,10 +65,24 @@ export class SignInSession {
     this.open = true;
   }
 
+  /** An answer already in still counts: it is acted on now, off screen. */
   stop(): void {
     this.open = false;
-    for (const timer of this.replyTimers) clearTimeout(timer);
-    this.replyTimers.clear();
+    for (const [timer, act] of this.pending) {
+      clearTimeout(timer);
+      this.actOnReply(act);
+    }
+    this.pending.clear();
+  }
+
+  /**
+   * The server has signed the user in: the record goes into memory, storage and the root
+   * store whether or not the screen still shows; only a screen on show leaves for the tabs.
+   */
+  signIn(user: UserInfo): void {
+    this.adopt(user);
+    this.saveStorage();
+    if (this.open) this.to_home();
   }
 
   /** Returns before the write is done: callers leave the screen at once. */
@@ -95,7 +107,10 @@ export class SignInSession {
     globalThis.userInfo = user;
   }
 
-  /** Overlay on, send, overlay off, then act on the outcome a moment later. */
+  /**
+   * Overlay on, send, overlay off, then act on the outcome a moment later. A failure is told
+   * only to a screen on show; a reply is always acted on (see `signIn`).
+   */
   submit(
     send: () => Promise<unknown>,
     onReply: (reply: unknown) => void,
@@ -105,18 +120,22 @@ export class SignInSession {
     this.is_loading = true;
     send().then(
       (reply) => this.answered(() => onReply(reply)),
-      (reason: unknown) => this.answered(() => onFailure(reason)),
+      (reason: unknown) =>
+        this.answered(() => {
+          if (this.open) onFailure(reason);
+        }),
     );
   }
 
   private answered(act: () => void): void {
     this.is_loading = false;
-    if (!this.open) return;
+    // Off screen there is nothing to wait for.
+    if (!this.open) return this.actOnReply(act);
     const timer = setTimeout(() => {
-      this.replyTimers.delete(timer);
+      this.pending.delete(timer);
       this.actOnReply(act);
     }, REPLY_DELAY_MS);
-    this.replyTimers.add(timer);
+    this.pending.set(timer, act);
   }
 
   private actOnReply(act: () => void): void {

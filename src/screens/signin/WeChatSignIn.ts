@@ -71,18 +71,16 @@ export class WeChatSignIn {
       () => this.deps.call('appUser/wxLogin', { ...params, share_id: this.form.share_id }),
       (reply) => {
         const flat = recordOf(reply);
-        if (isNumber(flat.errcode, 101)) return this.askNewWxUserPhone(asText(flat.appopenid));
         const user = succeeded(flat) ? asUserInfo(recordOf(flat.data).userInfo) : undefined;
+        if (user && asText(user.mobile_phone) !== '') return session.signIn(user);
+        // Everything else asks something of the form, which a closed screen no longer has.
+        if (!session.live) return;
+        if (isNumber(flat.errcode, 101)) return this.askNewWxUserPhone(asText(flat.appopenid));
         if (!user) {
           const message = errorTextOf('appUser/wxLogin', flat) || T.NO_RECORD_MESSAGE;
           return this.deps.alert(T.LOGIN_ERROR_TITLE, message, [{ text: T.OK }]);
         }
         session.adopt(user);
-        if (asText(user.mobile_phone) !== '') {
-          session.saveStorage();
-          session.to_home();
-          return;
-        }
         // Declined, the unstored record stays in memory: the guest link enters with it.
         this.deps.alert(T.SET_PHONE_TITLE, T.SET_PHONE_MESSAGE, [
           { text: T.CANCEL, style: 'cancel' },
@@ -111,11 +109,11 @@ export class WeChatSignIn {
         const bound = succeeded(reply)
           ? asUserInfo({ ...session.userInfo, mobile_phone: mobile })
           : undefined;
-        if (!bound) return this.reportBindingRefused('appUser/save_phone', reply);
-        session.adopt(bound);
-        this.is_need_update_Phone = false;
-        session.saveStorage();
-        session.to_home();
+        if (bound) {
+          this.is_need_update_Phone = false;
+          return session.signIn(bound);
+        }
+        if (session.live) this.reportBindingRefused('appUser/save_phone', reply);
       },
       this.reportLoginFailure,
     );
@@ -134,10 +132,8 @@ export class WeChatSignIn {
       (reply) => {
         const flat = recordOf(reply);
         const user = succeeded(flat) ? asUserInfo(recordOf(flat.data).userInfo) : undefined;
-        if (!user) return this.reportBindingRefused('appUser/new_wxuser_save_phone', flat);
-        session.adopt({ ...user, mobile_phone: mobile });
-        session.saveStorage();
-        session.to_home();
+        if (user) return session.signIn({ ...user, mobile_phone: mobile });
+        if (session.live) this.reportBindingRefused('appUser/new_wxuser_save_phone', flat);
       },
       this.reportLoginFailure,
     );

@@ -135,6 +135,8 @@ type Answer = (params: Record<string, ParamValue>) => Promise<unknown>;
 
 /** What a test of the login screen with stubbed answers works with; new for each test. */
 export interface LoginWithStubs {
+  storage: KeyValueStorage;
+  rootStore: FakeRootStore;
   navigation: ReturnType<typeof fakeNavigation>;
   toast: jest.Mock;
   alert: jest.Mock;
@@ -162,6 +164,7 @@ export function useLoginWithStubs() {
     login.toast = jest.fn();
     login.alert = jest.fn();
     login.loading = { show: jest.fn(), hide: jest.fn() };
+    signOut();
   });
 
   afterEach(() => {
@@ -180,10 +183,12 @@ export function useLoginWithStubs() {
     sent: (key: LoginAction) => call.mock.calls.filter(([k]) => k === key),
     async startOnForm(phone = '13800138000', code = '1234'): Promise<LoginModel> {
       const storage = memoryStorage();
-      const { navigation, toast, alert, loading } = login;
+      login.storage = storage;
+      login.rootStore = fakeRootStore(storage);
+      const { navigation, rootStore, toast, alert, loading } = login;
       login.model = new LoginModel({
         navigation,
-        rootStore: fakeRootStore(storage),
+        rootStore,
         storage,
         call,
         wechat: {
