@@ -1,7 +1,13 @@
 import { accountBooks, type AccountBook } from './fixtures/accountLogs';
 import { copyAddressBooks, FIRST_NEW_ADDRESS_ID, type AddressFixture } from './fixtures/addresses';
 import { initialCarts, type CartLine } from './fixtures/carts';
-import { copyOrders, FIRST_NEW_ORDER_ID, type OrderFixture } from './fixtures/orders';
+import { orderHistory } from './fixtures/orderHistory';
+import {
+  copyOrders,
+  FIRST_NEW_ORDER_ID,
+  initialOrders,
+  type OrderFixture,
+} from './fixtures/orders';
 import { imageUrl } from './pictures';
 import { FIRST_NEW_USER_ID, users, wxCodes, type UserFixture } from './fixtures/users';
 
@@ -78,7 +84,7 @@ export function createState(scenario: string, bases: Bases): ShopState {
     carts,
     addresses: copyAddressBooks(),
     nextAddressId: FIRST_NEW_ADDRESS_ID,
-    orders: copyOrders(bases.imageBase),
+    orders: copyOrders(bases.imageBase, [...initialOrders, ...orderHistory]),
     nextOrderId: FIRST_NEW_ORDER_ID,
     uploads: {},
     nextUploadId: 1,

@@ -3,7 +3,10 @@
 export { AddressListScreen } from '../screens/order/AddressListScreen';
 export { CartScreen } from '../screens/order/CartScreen';
 export { CheckOutScreen } from '../screens/order/CheckOutScreen';
+export { ContactScreen } from '../screens/order/ContactScreen';
+export { LogisticsScreen } from '../screens/order/LogisticsScreen';
 export { OrderDetailScreen } from '../screens/order/OrderDetailScreen';
+export { OrderListScreen } from '../screens/order/OrderListScreen';
 export { PayScreen } from '../screens/order/PayScreen';
 export { AddCommentScreen } from '../screens/order/comment/AddCommentScreen';
 export { AddGoodsCommentScreen } from '../screens/order/comment/AddGoodsCommentScreen';

@@ -142,9 +142,10 @@ const rows = {
   'xcxAddress/get_address_info': row('A', 'nested', ['user_id', 'address_id'], {
     whenSet: ['address_id'],
   }),
-  'xcxAddress/add_address_info': row('A', 'nested', ADDRESS_FIELDS),
-  'xcxAddress/update_address_info': row('A', 'nested', ADDRESS_FIELDS),
-  'xcxAddress/delete_address_info': row('A', 'nested', ['address_id']),
+  'xcxAddress/add_address_info': row('A', 'nested', ADDRESS_FIELDS, { errorText: 'errmsg' }),
+  'xcxAddress/update_address_info': row('A', 'nested', ADDRESS_FIELDS, { errorText: 'errmsg' }),
+  // `user_id` lets the server refuse another user's address.
+  'xcxAddress/delete_address_info': row('A', 'nested', ['address_id', 'user_id']),
   'xcxAddress/setdefault_address_info': row('R', 'ignored', ['address_id', 'user_id']),
   'xcxAfterSale/service_type_list': row('R', 'flat', []),
   'xcxAfterSale/aftersale_cause_list': row('R', 'flat', []),
@@ -204,7 +205,8 @@ const rows = {
   'xcxOrder/submit_payfile': row('R', 'flat', ['order_id', 'pay_id', 'user_id', 'pay_file'], {
     errorText: 'errmsg',
   }),
-  'xcxOrder/get_order_logistic': row('R', 'flat-untested', ['order_id']),
+  // `user_id` lets the server check whose parcels are asked for.
+  'xcxOrder/get_order_logistic': row('R', 'flat-untested', ['order_id', 'user_id']),
   'xcxOrder/add_exchange_order': row('R', 'nested', [...ORDER_ADDRESS, ...ORDER_GOODS, 'remark'], {
     whenSet: ['district'],
   }),

@@ -71,13 +71,19 @@ describe('the address book of the double', () => {
     expect(book('21')).toEqual([]);
   });
 
-  it('deletes by id alone, the next address becoming the default', async () => {
-    expect((await address('delete_address_info', { address_id: '301' })).data?.errcode).toBe(0);
+  it("deletes the caller's own address, the next becoming the default, and no one else's", async () => {
+    const remove = (address_id: string, user_id: string) =>
+      address('delete_address_info', { address_id, user_id });
+    expect((await remove('401', '15')).data?.errcode).toBe(1);
+    expect((await remove('301', '')).data?.errcode).toBe(1);
+    expect(book('18')).toEqual([[401, '1']]);
+
+    expect((await remove('301', '15')).data?.errcode).toBe(0);
     expect(book('15')).toEqual([
       [302, '1'],
       [303, '0'],
     ]);
-    expect((await address('delete_address_info', { address_id: '301' })).data?.errcode).toBe(1);
+    expect((await remove('301', '15')).data?.errcode).toBe(1);
   });
 
   it('answers get_address_info with the one asked for, else the default', async () => {

@@ -79,16 +79,13 @@ function newAddress(state: ShopState, book: AddressFixture[]): AddressFixture {
   return record;
 }
 
-/** Deleting names the address alone: it is looked for in every book. */
-function remove(state: ShopState, id: string | undefined): Outcome {
-  for (const book of Object.values(state.addresses)) {
-    const index = book.findIndex((a) => String(a.address_id) === id);
-    if (index < 0) continue;
-    const [gone] = book.splice(index, 1);
-    if (gone.is_default === '1' && book.length > 0) makeDefault(book, book[0]);
-    return ok();
-  }
-  return refuse(1, NO_SUCH_ADDRESS);
+/** Only an address of the caller's own book is deleted; the next one becomes the default. */
+function remove(book: AddressFixture[], id: string | undefined): Outcome {
+  const index = book.findIndex((a) => String(a.address_id) === id);
+  if (index < 0) return refuse(1, NO_SUCH_ADDRESS);
+  const [gone] = book.splice(index, 1);
+  if (gone.is_default === '1' && book.length > 0) makeDefault(book, book[0]);
+  return ok();
 }
 
 const address = (
@@ -109,7 +106,9 @@ export const addressActions: ServiceAction[] = [
   ),
   address('add_address_info', (ctx) => withBook(ctx, (book) => save(ctx, book, true))),
   address('update_address_info', (ctx) => withBook(ctx, (book) => save(ctx, book, false))),
-  address('delete_address_info', (ctx) => remove(ctx.state, ctx.params.address_id)),
+  address('delete_address_info', (ctx) =>
+    withBook(ctx, (book) => remove(book, ctx.params.address_id)),
+  ),
   address(
     'setdefault_address_info',
     (ctx) =>

@@ -12,6 +12,7 @@ import { goodsDetailActions } from './goodsDetail';
 import { goodsListActions } from './goodsList';
 import { orderCreationActions } from './orderCreation';
 import { orderCommentActions } from './orderComments';
+import { orderListActions } from './orderList';
 import { orderActions } from './orders';
 import { paymentActions } from './payments';
 import { pinTuanActions } from './pintuan';
@@ -33,6 +34,7 @@ const allActions: ActionEntry[] = [
   ...cartActions,
   ...addressActions,
   ...orderActions,
+  ...orderListActions,
   ...orderCreationActions,
   ...paymentActions,
   ...goodsActions,

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '../../lib/values';
-import { controlLabel, orderAmount, type OrderControl, type OrderRecord } from './orderRecord';
+import { OrderControlButton } from './OrderControlButton';
+import { orderAmount, type OrderControl, type OrderRecord } from './orderRecord';
 
 export interface OrderBottomBarProps {
   order: OrderRecord;
@@ -18,14 +19,12 @@ export function OrderBottomBar({ order, controls, onControl }: OrderBottomBarPro
         {label + asText(amount)}
       </Text>
       {controls.map((control) => (
-        <Pressable
+        <OrderControlButton
           key={control}
+          control={control}
           testID={`order-control-${control}`}
-          onPress={() => onControl(control)}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{controlLabel(control)}</Text>
-        </Pressable>
+          onPress={onControl}
+        />
       ))}
     </View>
   );
@@ -42,13 +41,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   amount: { flex: 1, color: '#e4393c' },
-  button: {
-    borderWidth: 1,
-    borderColor: '#e4393c',
-    borderRadius: 3,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    marginLeft: 8,
-  },
-  buttonText: { color: '#e4393c', fontSize: 13 },
 });

@@ -10,6 +10,7 @@ import { callAction, errorTextOf, type ActionParams } from '../../services/actio
 import { isRecord, type ServiceReply } from '../../services/service';
 import type { CartStore, OrderId } from '../../stores/CartStore';
 import { requestAddressInfo, type AddressRecord } from './addressActions';
+import { askCancelOrder, sendCancelOrder } from './orderCancel';
 import {
   afterSaleRoute,
   orderControls,
@@ -30,8 +31,8 @@ export interface OrderDetailOptions {
   params?: Readonly<Record<string, unknown>>;
 }
 
-/** The requests that change an order; each is sent once until it is answered. */
-type OrderChange = 'xcxOrder/cancel_order' | 'xcxOrder/affirm_received' | 'xcxOrder/confirm_order';
+/** The requests that change an order; each is sent once until it is answered (cancels too). */
+type OrderChange = 'xcxOrder/affirm_received' | 'xcxOrder/confirm_order';
 
 /** One order with the actions its state allows. */
 export class OrderDetailModel {
@@ -106,16 +107,13 @@ export class OrderDetailModel {
   }
 
   cancelOrder(): void {
-    if (this.sending.has('xcxOrder/cancel_order')) return;
-    showAlert('确认', '你确认取消此订单？', [
-      { text: '否' },
-      { text: '是', onPress: this.doCancelOrder },
-    ]);
+    const user_id = this.userId();
+    if (user_id !== undefined) askCancelOrder(this.order_id, user_id, this.refetch);
   }
 
   doCancelOrder(): void {
-    const key = 'xcxOrder/cancel_order';
-    this.changeOrder(key, {}, (reply) => this.showResult(key, reply, '取消成功！'));
+    const user_id = this.userId();
+    if (user_id !== undefined) sendCancelOrder(this.order_id, user_id, this.refetch);
   }
 
   confirmReceive(): void {
@@ -226,7 +224,7 @@ export class OrderDetailModel {
     this.OrderDetail = reply.data as OrderRecord;
   }
 
-  /** The answer to a cancel or a receipt; its "确定" fetches the order again. */
+  /** The answer to a receipt; its "确定" fetches the order again. */
   private showResult(key: OrderChange, reply: ServiceReply, success: string): void {
     const text = equals(reply.errcode, 0) ? success : errorTextOf(key, reply);
     showAlert('提示', text, [{ text: '确定', onPress: this.refetch }]);
