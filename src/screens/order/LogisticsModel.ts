@@ -2,9 +2,9 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { UserInfo } from '../../core/UserInfo';
 import { log } from '../../lib/log';
-import { isSet } from '../../lib/values';
+import { isSet, recordsOf } from '../../lib/values';
 import { callAction } from '../../services/actions';
-import { isRecord, type ServiceReply } from '../../services/service';
+import type { ServiceReply } from '../../services/service';
 
 /** One event of a parcel's journey. */
 export interface TrackEntry {
@@ -23,9 +23,6 @@ export interface DeliveryRecord {
   track_list?: unknown;
   [field: string]: unknown;
 }
-
-const recordsOf = <T>(list: unknown): T[] =>
-  Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
 
 /** A parcel's tracking entries in the order received; none when it has no list. */
 export const tracksOf = (parcel: DeliveryRecord): TrackEntry[] =>

@@ -1,9 +1,8 @@
 import type { UserInfo } from '../../core/UserInfo';
 import { log } from '../../lib/log';
 import type { PageReply } from '../../lib/paging';
-import { equals, isSet } from '../../lib/values';
+import { equals, isRecord, isSet, recordsOf } from '../../lib/values';
 import { callAction, type ActionParams } from '../../services/actions';
-import { isRecord } from '../../services/service';
 import type { OrderRecord } from './orderRecord';
 
 /** The order lists' actions: the user's own orders and an invited friend's. */
@@ -28,7 +27,7 @@ export function orderPageOf(payload: unknown): PageReply<OrderRecord> | undefine
   if (!Array.isArray(rows)) return undefined;
   // The server's page size decides the end, so stray rows dropped here cannot end it early.
   return {
-    rows: rows.filter((row): row is OrderRecord => isRecord(row)),
+    rows: recordsOf<OrderRecord>(rows),
     last: rows.length < ORDER_PAGE_SIZE,
   };
 }
