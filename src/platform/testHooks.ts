@@ -3,7 +3,7 @@
  *
  * Before the app loads, Playwright's `page.addInitScript` may set
  *   window.__cvtluSim = {
- *     wechat?:     { installed?: boolean; authCode?: string;
+ *     wechat?:     { installed?: boolean | { error: string }; authCode?: string;
  *                    auth?, share?, miniProgram?, pay?: 'ok' | 'cancel' | { error: string } },
  *     push?:       { registrationID?: string },
  *     links?:      { initialURL?: string | null; openable?: string[] | null },

@@ -1,4 +1,4 @@
-import { actions, errorTextOf, type ActionKey } from './actions';
+import { actions, errorTextOf, refusalTextOf, type ActionKey } from './actions';
 
 const entries = Object.values(actions);
 
@@ -32,5 +32,16 @@ describe('errorTextOf', () => {
     ['xcxUser/get_money_mes', { errcode: 110, errmsg: '请重新登录' }, ''],
   ])('%s of %j is %j', (key, reply, text) => {
     expect(errorTextOf(key, reply)).toBe(text);
+  });
+});
+
+describe('refusalTextOf', () => {
+  it.each<[ActionKey, unknown, string]>([
+    ['appUser/save_phone', { errcode: 1, msg: '手机号已绑定' }, '手机号已绑定'],
+    ['appUser/save_phone', { errcode: 1 }, '操作未成功，请稍后再试。'],
+    ['xcxCut/info', { errcode: 1, errmsg: '  ' }, '操作未成功，请稍后再试。'],
+    ['xcxCut/info', [], '操作未成功，请稍后再试。'],
+  ])('%s of %j is %j', (key, reply, text) => {
+    expect(refusalTextOf(key, reply)).toBe(text);
   });
 });

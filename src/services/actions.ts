@@ -1,3 +1,4 @@
+import { orFallback } from '../lib/failureText';
 import { asText } from '../lib/values';
 import {
   ActionByDataObj,
@@ -340,3 +341,7 @@ export function errorTextOf(key: ActionKey, result: unknown): string {
     entry.op !== 'A' && entry.envelope === 'nested' && isRecord(result) ? result.data : result;
   return isRecord(holder) ? asText(holder[entry.errorText]) : '';
 }
+
+/** The text a refusal shows: the entry's error text, or the fallback when the reply has none. */
+export const refusalTextOf = (key: ActionKey, result: unknown): string =>
+  orFallback(errorTextOf(key, result));

@@ -4,7 +4,8 @@ import type { WeChatApi, WeChatAuthResult } from './types';
 export type SimOutcome = 'ok' | 'cancel' | { error: string };
 
 export interface WeChatScript {
-  installed?: boolean;
+  /** A failure makes the install check itself reject. */
+  installed?: boolean | { error: string };
   /** The code that a successful authorisation answers with. */
   authCode?: string;
   auth?: SimOutcome;
@@ -46,7 +47,9 @@ export class WeChatSimulator implements WeChatApi {
 
   isWXAppInstalled = async (): Promise<boolean> => {
     this.calls.push({ name: 'isWXAppInstalled', args: [] });
-    return this.state.installed;
+    const { installed } = this.state;
+    if (typeof installed === 'object') throw new Error(installed.error);
+    return installed;
   };
 
   sendAuthRequest = async (scope: string, state: string): Promise<WeChatAuthResult> => {

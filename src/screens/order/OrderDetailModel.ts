@@ -6,7 +6,7 @@ import type { UserInfo } from '../../core/UserInfo';
 import { log } from '../../lib/log';
 import { asText, equals, isSet, readInt } from '../../lib/values';
 import { showAlert } from '../../platform/alert';
-import { callAction, errorTextOf, type ActionParams } from '../../services/actions';
+import { callAction, refusalTextOf, type ActionParams } from '../../services/actions';
 import { isRecord, type ServiceReply } from '../../services/service';
 import type { CartStore, OrderId } from '../../stores/CartStore';
 import { requestAddressInfo, type AddressRecord } from './addressActions';
@@ -226,7 +226,7 @@ export class OrderDetailModel {
 
   /** The answer to a receipt; its "确定" fetches the order again. */
   private showResult(key: OrderChange, reply: ServiceReply, success: string): void {
-    const text = equals(reply.errcode, 0) ? success : errorTextOf(key, reply);
+    const text = equals(reply.errcode, 0) ? success : refusalTextOf(key, reply);
     showAlert('提示', text, [{ text: '确定', onPress: this.refetch }]);
   }
 

@@ -8,7 +8,7 @@ import { showAlert } from '../../platform/alert';
 import { pay as alipay } from '../../platform/alipay';
 import { ANDROID_PERMISSIONS, requestPermissions } from '../../platform/permissions';
 import { isWXAppInstalled, pay as wechatPay } from '../../platform/wechat';
-import { callAction, errorTextOf } from '../../services/actions';
+import { callAction, refusalTextOf } from '../../services/actions';
 import { isRecord } from '../../services/service';
 import type { OrderId } from '../../stores/CartStore';
 import { PAY_ID_ALIPAY, PAY_ID_BANK, PAY_ID_WECHAT, type OrderRecord } from './orderRecord';
@@ -239,7 +239,7 @@ export class PayModel {
         pay_file: this.bank_pay_file,
       });
       if (equals(reply.errcode, 0)) this.to_detail();
-      else showAlert('错误', errorTextOf(key, reply), OK);
+      else showAlert('错误', refusalTextOf(key, reply), OK);
     } catch (reason) {
       log(`${key}:请求失败：`, reason);
     }

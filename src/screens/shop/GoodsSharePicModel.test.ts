@@ -7,7 +7,7 @@ import { albumSimulator, type AlbumScript } from '../../platform/album/simulator
 import { filesSimulator, SIM_FILES_DIR, type FilesScript } from '../../platform/files/simulator';
 import { loadingStore } from '../../platform/loading/LoadingStore';
 import { permissionsSimulator, type PermissionsScript } from '../../platform/permissions/simulator';
-import { wechatSimulator } from '../../platform/wechat/simulator';
+import { wechatSimulator, type WeChatScript } from '../../platform/wechat/simulator';
 import { imgCosSite } from '../../services/service';
 import { useShopServer } from '../../test-utils/shopServer';
 import { GoodsSharePicModel } from './GoodsSharePicModel';
@@ -176,11 +176,15 @@ describe('GoodsSharePicModel sharing', () => {
     expect(alerts).not.toHaveBeenCalled();
   });
 
-  it('shows the failure that WeChat reports', async () => {
-    wechatSimulator.script({ share: { error: '发送失败' } });
+  it.each<[string, WeChatScript, string]>([
+    ['the share reports a failure', { share: { error: '发送失败' } }, '发送失败'],
+    ['the share fails without a text', { share: { error: '' } }, '操作未成功，请稍后再试。'],
+    ['the install check itself fails', { installed: { error: '' } }, '操作未成功，请稍后再试。'],
+  ])('shows an error when %s', async (_, script, message) => {
+    wechatSimulator.script(script);
     const model = await loaded(103);
     await model.shareWX();
-    expect(shownAlerts()).toEqual([['发送失败', undefined]]);
+    expect(shownAlerts()).toEqual([['错误', message]]);
   });
 
   it('without WeChat says so and sends nothing', async () => {

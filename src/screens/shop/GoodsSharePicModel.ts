@@ -3,6 +3,7 @@ import '../../core/AppGlobals';
 
 import { makeAutoObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 
+import { reasonText } from '../../lib/failureText';
 import { log } from '../../lib/log';
 import { asText } from '../../lib/values';
 import { showAlert } from '../../platform/alert';
@@ -162,14 +163,15 @@ export class GoodsSharePicModel {
   async shareWX(): Promise<void> {
     const imageUrl = this.qrImgUrl;
     if (!imageUrl) return;
-    if (!(await isWXAppInstalled())) {
-      showAlert('没有安装微信', '请先安装微信客户端再进行分享', OK);
-      return;
-    }
     try {
+      if (!(await isWXAppInstalled())) {
+        showAlert('没有安装微信', '请先安装微信客户端再进行分享', OK);
+        return;
+      }
       await shareToSession({ type: 'imageUrl', imageUrl });
     } catch (reason) {
-      showAlert(reason instanceof Error ? reason.message : String(reason));
+      log('shareToSession failed', reason);
+      showAlert('错误', reasonText(reason), OK);
     }
   }
 

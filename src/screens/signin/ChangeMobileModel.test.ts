@@ -1,6 +1,8 @@
 // The phone dialog's checks, code countdown and save against the shop server double.
+import { FALLBACK_FAILURE_TEXT } from '../../lib/failureText';
 import { setLogSink } from '../../lib/log';
 import { toastStore } from '../../platform/toast/ToastStore';
+import { answerNextRequest } from '../../test-utils/answerNext';
 import { useShopServer } from '../../test-utils/shopServer';
 import { ChangeMobileModel } from './ChangeMobileModel';
 import { NO_ANSWER_MESSAGE } from './loginTexts';
@@ -94,6 +96,11 @@ describe('"确定"', () => {
   it.each<[string, () => void, [string, string]]>([
     ['refused', () => {}, ['错误', '验证码错误']],
     [
+      'refused without a text',
+      () => answerNextRequest('save_phone', { errcode: 1 }),
+      ['错误', FALLBACK_FAILURE_TEXT],
+    ],
+    [
       'failed',
       () => shop().fault({ kind: 'drop', controller: 'appUser' }),
       ['登录错误', NO_ANSWER_MESSAGE],
@@ -141,6 +148,12 @@ describe('the code button', () => {
   it.each<[string, () => void, string, string]>([
     // Eight digits pass the app's pattern but not the server's.
     ['refused', () => {}, '12345678', '手机号码格式不正确'],
+    [
+      'refused without a text',
+      () => answerNextRequest('send_verify_code', { data: { errcode: 1 } }),
+      '13911112222',
+      FALLBACK_FAILURE_TEXT,
+    ],
     [
       'failed',
       () => shop().fault({ kind: 'drop', controller: 'xcxSms' }),

@@ -4,7 +4,7 @@ import { log } from '../../lib/log';
 import { isNumber } from '../../lib/values';
 import { showAlert, type ShowAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
-import { callAction, errorTextOf } from '../../services/actions';
+import { callAction, refusalTextOf } from '../../services/actions';
 import { isRecord } from '../../services/service';
 import { isPhoneNumber, isVerifyCode, requestFailureText } from './loginRules';
 import * as T from './loginTexts';
@@ -99,7 +99,7 @@ export class ChangeMobileModel {
     this.start_count();
     callAction('xcxSms/send_verify_code', { mobile: this.mobile_phone }).then(
       (reply) => {
-        if (!succeeded(reply)) this.toast(errorTextOf('xcxSms/send_verify_code', reply));
+        if (!succeeded(reply)) this.toast(refusalTextOf('xcxSms/send_verify_code', reply));
       },
       (reason: unknown) => {
         log('验证码请求失败：', reason);
@@ -125,7 +125,7 @@ export class ChangeMobileModel {
     try {
       const reply = await callAction('appUser/save_phone', params);
       if (succeeded(reply)) this.accept(mobile);
-      else this.alert(T.ERROR_TITLE, errorTextOf('appUser/save_phone', reply), [{ text: T.OK }]);
+      else this.alert(T.ERROR_TITLE, refusalTextOf('appUser/save_phone', reply), [{ text: T.OK }]);
     } catch (reason) {
       log('修改手机失败：', reason);
       this.alert(T.LOGIN_ERROR_TITLE, requestFailureText(reason), [{ text: T.OK }]);

@@ -2,11 +2,13 @@
 import { runInAction } from 'mobx';
 
 import type { Fault } from '../../../dev/shop-server';
+import { FALLBACK_FAILURE_TEXT } from '../../lib/failureText';
 import { setLogSink } from '../../lib/log';
 import { autoUpdateSimulator } from '../../platform/autoUpdate/simulator';
 import { imagePickerSimulator } from '../../platform/imagePicker/simulator';
 import { linksSimulator } from '../../platform/links/simulator';
 import { UPLOAD_FAILED_TEXT } from '../../services/upload';
+import { answerNextRequest } from '../../test-utils/answerNext';
 import { useShopServer } from '../../test-utils/shopServer';
 import { ChangeMobileModel } from './ChangeMobileModel';
 import { SettingModel } from './SettingModel';
@@ -116,6 +118,13 @@ describe('the avatar', () => {
       true,
     ],
     [
+      'a save refused without a text',
+      () => answerNextRequest('save_avator', { errcode: 1 }),
+      [['错误', FALLBACK_FAILURE_TEXT]],
+      // Answered before it reaches the double.
+      false,
+    ],
+    [
       'a failed save',
       () => shop().fault({ kind: 'drop', controller: 'xcxUser', action: 'save_avator' }),
       [],
@@ -175,6 +184,11 @@ describe('the nickname', () => {
         globalThis.userInfo!.user_id = 999;
       },
       [['出错', '用户不存在']],
+    ],
+    [
+      'refused without a text',
+      () => answerNextRequest('save_nickname', { errcode: 1 }),
+      [['出错', FALLBACK_FAILURE_TEXT]],
     ],
     ['failed', () => shop().fault({ kind: 'http500', controller: 'xcxUser' }), []],
   ])('%s, changes nothing', async (_, arrange, shown) => {

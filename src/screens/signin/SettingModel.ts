@@ -11,7 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { AndroidAutoUpdate } from '../../platform/autoUpdate';
 import { isPermissionRefused, pickImage, type PickedImage } from '../../platform/imagePicker';
 import { canOpenURL, openURL } from '../../platform/links';
-import { callAction, errorTextOf } from '../../services/actions';
+import { callAction, refusalTextOf } from '../../services/actions';
 import { rootWebsite, type ServiceReply } from '../../services/service';
 import { uploadPicture, type UploadResult } from '../../services/upload';
 import { checkAndroidVersion, offerDownload } from '../../stores/updateOffer';
@@ -162,7 +162,7 @@ export class SettingModel {
     }
     this.avatarDone();
     if (!equals(reply.errcode, 0)) {
-      showAlert('错误', errorTextOf(key, reply), OK);
+      showAlert('错误', refusalTextOf(key, reply), OK);
       return;
     }
     this.changeRecord({ avatarUrl: avator });
@@ -185,7 +185,7 @@ export class SettingModel {
       return;
     }
     if (!equals(reply.errcode, 0)) {
-      showAlert('出错', errorTextOf(key, reply), OK);
+      showAlert('出错', refusalTextOf(key, reply), OK);
       return;
     }
     this.nickNameSaved(nickname);

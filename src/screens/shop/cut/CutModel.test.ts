@@ -1,10 +1,12 @@
 // The bargain page's loads, cuts, sharing and hand-over against the shop server double.
 
+import { FALLBACK_FAILURE_TEXT } from '../../../lib/failureText';
 import { setLogSink } from '../../../lib/log';
 import { toastStore } from '../../../platform/toast/ToastStore';
 import { wechatSimulator } from '../../../platform/wechat/simulator';
 import { callAction } from '../../../services/actions';
 import { alertsShown as alertsOf, spyOnAlerts, type AlertSpy } from '../../../test-utils/alerts';
+import { answerNextRequest } from '../../../test-utils/answerNext';
 import { useShopServer } from '../../../test-utils/shopServer';
 import { CutModel, type CutNavigation } from './CutModel';
 import { cutLogOf } from './cutRules';
@@ -87,13 +89,19 @@ describe('loading', () => {
     expect([model.cutInfo, model.buttons]).toEqual([undefined, []]);
   });
 
-  it.each([
+  const REFUSED = [['错误', FALLBACK_FAILURE_TEXT, ['确定']]];
+  it.each<[string, () => void, unknown[]]>([
     // Only the number 0 is success.
-    ['errcode "0"', 'errcodeText', [['错误', '', ['确定']]]],
-    ['no answer', 'drop', []],
-  ] as const)('a reload with %s keeps the bargain', async (_, kind, alerts) => {
+    ['errcode "0"', () => shop().fault({ kind: 'errcodeText', action: 'info' }), REFUSED],
+    [
+      'a bargain that is not a record',
+      () => answerNextRequest('info', { errcode: 0, data: [] }),
+      REFUSED,
+    ],
+    ['no answer', () => shop().fault({ kind: 'drop', action: 'info' }), []],
+  ])('a reload with %s keeps the bargain', async (_, arrange, alerts) => {
     const { model } = await openCut(501);
-    shop().fault({ kind, action: 'info' });
+    arrange();
     await model.get_cut_info();
     expect(alertsShown()).toEqual(alerts);
     expect(model.cutInfo?.id).toBe(501);

@@ -4,12 +4,13 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { width as W } from '../../../core/AppGlobals';
 import { ActivityType } from '../../../core/ActivityType';
 import type { RootStackParamList } from '../../../core/routes';
+import { reasonText } from '../../../lib/failureText';
 import { log } from '../../../lib/log';
 import { asText, isNumber, numericValue } from '../../../lib/values';
 import { showAlert } from '../../../platform/alert';
 import { showToast } from '../../../platform/toast';
 import { isWXAppInstalled, shareToSession } from '../../../platform/wechat';
-import { callAction, errorTextOf } from '../../../services/actions';
+import { callAction, refusalTextOf } from '../../../services/actions';
 import {
   get_template_images_withlink,
   imgCosSite,
@@ -156,7 +157,7 @@ export class CutModel {
     const reply = await this.send('xcxCut/info');
     if (!reply) return;
     if (isNumber(reply.errcode, 0) && isRecord(reply.data)) this.receive(reply.data as CutInfo);
-    else showAlert('错误', errorTextOf('xcxCut/info', reply), OK_BUTTON);
+    else showAlert('错误', refusalTextOf('xcxCut/info', reply), OK_BUTTON);
   }
 
   private receive(info: CutInfo): void {
@@ -185,7 +186,7 @@ export class CutModel {
     const reply = await this.send('xcxCut/bid');
     if (!reply) return;
     if (isNumber(reply.errcode, 0)) await this.get_cut_info();
-    else showAlert('错误', errorTextOf('xcxCut/bid', reply), OK_BUTTON);
+    else showAlert('错误', refusalTextOf('xcxCut/bid', reply), OK_BUTTON);
   }
 
   async sendToWX(): Promise<void> {
@@ -204,7 +205,7 @@ export class CutModel {
       );
     } catch (error) {
       log('shareToSession failed', error);
-      showAlert('错误', error instanceof Error ? error.message : String(error));
+      showAlert('错误', reasonText(error));
     }
   }
 

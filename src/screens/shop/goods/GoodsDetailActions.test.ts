@@ -1,6 +1,7 @@
 // The purchase actions, the bargain start, sharing and the sections against the shop server double.
 
 import { settings } from '../../../core/settings';
+import { FALLBACK_FAILURE_TEXT } from '../../../lib/failureText';
 import { setLogSink } from '../../../lib/log';
 import { toastStore } from '../../../platform/toast/ToastStore';
 import { wechatSimulator } from '../../../platform/wechat/simulator';
@@ -10,6 +11,7 @@ import {
   type AlertSpy,
   pressAlertButton,
 } from '../../../test-utils/alerts';
+import { answerNextRequest } from '../../../test-utils/answerNext';
 import { useShopServer } from '../../../test-utils/shopServer';
 import { fakeCart, openGoods, signIn } from './goodsDetailTestKit';
 
@@ -162,10 +164,18 @@ describe('starting a bargain', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('CutScreen', { user_act_id: 501 });
   });
 
-  it('reports a refusal without a bargain', async () => {
+  it.each<[string, () => void, string]>([
+    ['a refusal without a bargain', () => {}, '该商品没有砍价活动'],
+    [
+      'a success without the bargain’s id',
+      () => answerNextRequest('join', { errcode: 0, data: {} }),
+      FALLBACK_FAILURE_TEXT,
+    ],
+  ])('reports %s and stays', async (_, arrange, message) => {
     const { model, navigation } = await openGoods({ goods_id: 102 });
+    arrange();
     await model.toStartCut();
-    expect(alertsShown()).toEqual([['错误', '该商品没有砍价活动', ['确定']]]);
+    expect(alertsShown()).toEqual([['错误', message, ['确定']]]);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

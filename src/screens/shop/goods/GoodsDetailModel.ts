@@ -3,12 +3,13 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { RootStackParamList } from '../../../core/routes';
 import type { ScrollTarget } from '../../../common/GoTopButton';
+import { reasonText } from '../../../lib/failureText';
 import { log } from '../../../lib/log';
 import { asText, isNumber, isSet, readInt } from '../../../lib/values';
 import { showAlert } from '../../../platform/alert';
 import { showToast } from '../../../platform/toast';
 import { isWXAppInstalled, shareToSession } from '../../../platform/wechat';
-import { callAction, errorTextOf } from '../../../services/actions';
+import { callAction, refusalTextOf } from '../../../services/actions';
 import {
   get_template_images,
   isRecord,
@@ -400,9 +401,10 @@ export class GoodsDetailModel {
       return;
     }
     const cutId = isRecord(reply.data) ? reply.data.id : undefined;
-    const message = errorTextOf('xcxCut/join', reply);
+    const message = refusalTextOf('xcxCut/join', reply);
     const openCut = () => this.navigation.navigate('CutScreen', { user_act_id: cutId });
-    if (isNumber(reply.errcode, 0)) openCut();
+    // A bargain page without its id would load for ever.
+    if (isNumber(reply.errcode, 0) && isSet(cutId)) openCut();
     else if (isSet(cutId)) showAlert('提示', message, [{ text: '查看', onPress: openCut }]);
     else showAlert('错误', message, OK_BUTTON);
   }
@@ -475,7 +477,7 @@ export class GoodsDetailModel {
       await shareToSession(card);
     } catch (error) {
       log('shareToSession failed', error);
-      showAlert('错误', error instanceof Error ? error.message : String(error), OK_BUTTON);
+      showAlert('错误', reasonText(error), OK_BUTTON);
     }
   }
 

@@ -3,13 +3,14 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import { width } from '../../../core/AppGlobals';
 import type { RootStackParamList } from '../../../core/routes';
+import { reasonText } from '../../../lib/failureText';
 import { log } from '../../../lib/log';
 import { toCents } from '../../../lib/money';
 import { isNumber, numericValue } from '../../../lib/values';
 import { showAlert } from '../../../platform/alert';
 import { showToast } from '../../../platform/toast';
 import { isWXAppInstalled, shareToSession } from '../../../platform/wechat';
-import { callAction, errorTextOf } from '../../../services/actions';
+import { callAction, refusalTextOf } from '../../../services/actions';
 import { get_template_images_withlink, isRecord } from '../../../services/service';
 import { signedInUserId } from '../../../stores/serverCalls';
 import { pinTuanNowParams } from '../goods/handOver';
@@ -141,7 +142,7 @@ export class PinTuanModel {
       return;
     }
     if (!isNumber(inner.errcode, 0)) {
-      showAlert('错误', errorTextOf(INFO, inner), OK_BUTTON);
+      showAlert('错误', refusalTextOf(INFO, inner), OK_BUTTON);
       return;
     }
     if (!isRecord(inner.data)) {
@@ -184,7 +185,7 @@ export class PinTuanModel {
       await shareToSession(card);
     } catch (error) {
       log('shareToSession failed', error);
-      showAlert('错误', error instanceof Error ? error.message : String(error));
+      showAlert('错误', reasonText(error));
     }
   }
 

@@ -1,0 +1,17 @@
+import { asText } from './values';
+
+/** What a refusal or a failed SDK call shows when it brings no text of its own. */
+export const FALLBACK_FAILURE_TEXT = '操作未成功，请稍后再试。';
+
+/** The text itself, or the fallback when it is empty: an alert never shows a blank body. */
+export const orFallback = (text: string): string =>
+  text.trim() !== '' ? text : FALLBACK_FAILURE_TEXT;
+
+/** The message of an error an SDK rejected with (an Error, a record with `message`, or a text). */
+export function reasonText(reason: unknown): string {
+  if (reason instanceof Error) return orFallback(reason.message);
+  if (typeof reason === 'object' && reason !== null && 'message' in reason) {
+    return orFallback(asText(reason.message));
+  }
+  return orFallback(asText(reason));
+}

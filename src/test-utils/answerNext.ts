@@ -1,0 +1,15 @@
+/**
+ * The next request to `action` gets `body` as its JSON answer instead of reaching the double:
+ * for replies the double never gives, such as a refusal that carries no text. Every other
+ * request, and later ones to the same action, go on to the fetch that was in place.
+ */
+export function answerNextRequest(action: string, body: object): void {
+  const previous = globalThis.fetch;
+  let answered = false;
+  globalThis.fetch = (input, init) => {
+    if (answered || !String(input).includes(`&a=${action}&`)) return previous(input, init);
+    answered = true;
+    const headers = { 'Content-Type': 'application/json' };
+    return Promise.resolve(new Response(JSON.stringify(body), { headers }));
+  };
+}
