@@ -45,6 +45,12 @@ export function readInt(value: unknown): number | undefined {
 export const isSet = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== 0 && value !== false && value !== '';
 
+/** An id as the server sends it: a number or a text, set and not 0 ("0" included). */
+export const readId = (value: unknown): number | string | undefined =>
+  (typeof value === 'number' || typeof value === 'string') && isSet(value) && !equals(value, 0)
+    ? value
+    : undefined;
+
 /** A member as text for showing: numbers in their shortest form, anything else absent as ''. */
 export function asText(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -1,4 +1,4 @@
-import { startShopServer, type ShopServer } from '../../dev/shop-server';
+import { startShopServer, type RecordedCall, type ShopServer } from '../../dev/shop-server';
 import { settings } from '../core/settings';
 
 /**
@@ -29,3 +29,10 @@ export function useShopServer(): () => ShopServer {
     return server;
   };
 }
+
+/** The number of fixed pairs (m, c, a, xcx, from_client, ver) that begin every action address. */
+const FIXED_PAIRS = 6;
+
+/** A GET's parameters as they went over the wire: the query text after the fixed part. */
+export const paramsText = (call: RecordedCall): string =>
+  call.query.split('&').slice(FIXED_PAIRS).join('&');

@@ -4,10 +4,12 @@ import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { UserInfo } from '../../core/UserInfo';
+import { FALLBACK_FAILURE_TEXT } from '../../lib/failureText';
 import { setLogSink } from '../../lib/log';
 import { CartStore } from '../../stores/CartStore';
 import type { RootStore } from '../../stores/RootStore';
-import { useShopServer } from '../../test-utils/shopServer';
+import { answerNextRequest } from '../../test-utils/answerNext';
+import { paramsText, useShopServer } from '../../test-utils/shopServer';
 import type { CheckOutOrder } from '../shop/goods/handOver';
 import { CheckOutModel, type AddressOpening, type CheckOutNavigation } from './CheckOutModel';
 
@@ -212,18 +214,14 @@ describe('creating the order', () => {
     const { model, navigation, cart } = await withAddress(params, 303);
     model.setRemark('周末送达');
     await model.createOrder();
-    expect(sent('add_exchange_order')[0].params).toEqual({
-      province: '110000',
-      city: '110100',
-      address: '鼓楼东大街1号',
-      mobile: '13800138000',
-      user_id: '15',
-      address_id: '303',
-      goods_id: '101',
-      goods_number: '2',
-      total_pay_points: '200.00',
-      remark: '周末送达',
-    });
+    // In the order the server reads them, the points total as handed over.
+    expect(paramsText(sent('add_exchange_order')[0])).toBe(
+      'province=110000&city=110100&address=' +
+        encodeURIComponent('鼓楼东大街1号') +
+        '&mobile=13800138000&user_id=15&address_id=303&goods_id=101&goods_number=2' +
+        '&total_pay_points=200&remark=' +
+        encodeURIComponent('周末送达'),
+    );
     expect(alert).toHaveBeenCalledWith('提示', '兑换成功', [{ text: '确认' }], {
       cancelable: false,
     });
@@ -239,27 +237,156 @@ describe('creating the order', () => {
   });
 });
 
-describe('the cart after an order', () => {
+describe('every kind of order', () => {
+  const CREATIONS = ['add_order', 'add_pintuan_order', 'add_exchange_order'];
   const cartIds = (cart: CartStore) => cart.goodsList.map((l) => l.goods_id);
   const serverCart = () => shop().state.carts['15'].map((l) => l.goods_id);
+  const bargain = { act_id: 9, user_act_id: 77, head_id: 18, from_type: 5 };
+  const newGroup = { goods_id: 101, act_id: 31, pt_id: -1, head_id: 15, from_type: 7 };
 
-  it.each([
-    ['a cart order of some lines removes those lines', 'Cart', [101], [102]],
-    ['a cart order of every line empties the cart', 'Cart', [101, 102], []],
-    ['a buy-now order leaves it', 'buyNow', [101], [101, 102]],
-    ['a group order leaves it', 'pinTuanNow', [101], [101, 102]],
-    ['a bargain order leaves it', 'cutBuyNow', [101], [101, 102]],
-  ])('%s', async (_, orderType, ordered, left) => {
+  // Each kind from the hand-over to the stack: its own action, its kind in the order text,
+  // the cart, the last-order hand-over and the screen it ends on.
+  it.each<[string, object, object, string, number | undefined, number[], string, number]>([
+    ['a cart order', { orderType: 'Cart' }, {}, 'add_order', undefined, [102], 'PayScreen', 3001],
+    [
+      'a buy-now order',
+      { orderType: 'buyNow' },
+      {},
+      'add_order',
+      undefined,
+      [101, 102],
+      'PayScreen',
+      3001,
+    ],
+    [
+      'a bargain order',
+      { orderType: 'cutBuyNow', activity_type: 5 },
+      bargain,
+      'add_order',
+      5,
+      [101, 102],
+      'PayScreen',
+      3001,
+    ],
+    [
+      'a group order',
+      { orderType: 'pinTuanNow', activity_type: 7 },
+      newGroup,
+      'add_pintuan_order',
+      7,
+      [101, 102],
+      'PayScreen',
+      3001,
+    ],
+    [
+      'a points exchange',
+      { orderType: 'activityBuy', activity_type: 3 },
+      {},
+      'add_exchange_order',
+      undefined,
+      [101, 102],
+      'OrderDetail',
+      0,
+    ],
+  ])('%s', async (_, kind, activity, action, activity_type, left, screen, handedOver) => {
     const cart = newCart(USER_15);
     await cart.loadStorage();
-    const goodsList = cart.goodsList.filter((l) => ordered.includes(Number(l.goods_id)));
-    const activity_type = { pinTuanNow: 7, cutBuyNow: 5 }[orderType];
-    const params = { orderData: { totalMoney: 29.3, goodsList }, orderType, activity_type };
-    const { model } = await withAddress(params, 301, USER_15, cart);
+    const goodsList = cart.goodsList.filter((l) => l.goods_id === 101);
+    const params = { ...kind, orderData: { totalMoney: '25.80', goodsList, ...activity } };
+    const { model, navigation } = await withAddress(params, 301, USER_15, cart);
     await model.createOrder();
+
+    expect(CREATIONS.map((a) => sent(a).length)).toEqual(CREATIONS.map((a) => +(a === action)));
+    if (action !== 'add_exchange_order') {
+      expect(orderText(sent(action)[0]).activity_type).toBe(activity_type);
+    }
+    expect(navigation.reset).toHaveBeenCalledWith(resetTo(screen, 3001));
+    expect(cart.get_order_id()).toBe(handedOver);
     expect(cartIds(cart)).toEqual(left);
     await waitFor(() => expect(serverCart()).toEqual(left));
-    const clears = shop().callsTo('xcxCart', 'clear_cart').length;
-    expect(clears).toBe(left.length === 0 ? 1 : 0);
+  });
+
+  it('takes from the cart only the lines ordered, never what the server holds besides', async () => {
+    const cart = newCart(USER_15);
+    await cart.loadStorage();
+    // Added from another phone after this cart was loaded.
+    const fromElsewhere = { ...shop().state.carts['15'][0], goods_id: 103 };
+    shop().state.carts['15'].push(fromElsewhere);
+    const params = {
+      orderType: 'Cart',
+      orderData: { totalMoney: '29.30', goodsList: cart.goodsList },
+    };
+    const { model } = await withAddress(params, 301, USER_15, cart);
+    await model.createOrder();
+
+    expect(cartIds(cart)).toEqual([]);
+    await waitFor(() => expect(serverCart()).toEqual([103]));
+    const deleted = shop()
+      .callsTo('xcxCart', 'delete_from_cart')
+      .map((c) => c.params.goods_id);
+    expect(deleted).toEqual(['101', '102']);
+    expect(shop().callsTo('xcxCart', 'clear_cart')).toEqual([]);
+  });
+
+  it.each([
+    ['an order', { orderType: 'Cart' }, 'add_order', ['下单失败', FALLBACK_FAILURE_TEXT]],
+    [
+      'a points exchange',
+      { orderType: 'activityBuy', activity_type: 3 },
+      'add_exchange_order',
+      ['提示', '兑换出错：'],
+    ],
+  ])('counts %s answered without its order_id as failed', async (_, kind, action, shown) => {
+    const cart = newCart(USER_15);
+    await cart.loadStorage();
+    const goodsList = cart.goodsList.slice(0, 1);
+    const params = { ...kind, orderData: { totalMoney: '25.80', goodsList } };
+    const { model, navigation } = await withAddress(params, 301, USER_15, cart);
+    answerNextRequest(action, { data: { errcode: 0 } });
+    await model.createOrder();
+
+    expect(alert).toHaveBeenLastCalledWith(...shown, [{ text: '确认' }], { cancelable: false });
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect([cartIds(cart), cart.get_order_id()]).toEqual([[101, 102], 0]);
+    await settle();
+    expect(shop().callsTo('xcxCart', 'delete_from_cart')).toEqual([]);
+  });
+
+  it('sends user_id, then order_data, whose text keeps its members in their order', async () => {
+    const params = {
+      orderType: 'pinTuanNow',
+      activity_type: 7,
+      orderData: { ...buyNow.orderData, ...newGroup },
+    };
+    const { model } = await withAddress(params);
+    await model.createOrder();
+    const [call] = sent('add_pintuan_order');
+    expect(call.paramOrder).toEqual(['user_id', 'order_data']);
+    expect(call.params.order_data).toBe(
+      JSON.stringify({
+        province: '310000',
+        city: '310100',
+        district: '310115',
+        address: '张江路88号3栋1201',
+        name: '陈小芸',
+        mobile: '13800138000',
+        code: '201203',
+        address_id: 301,
+        user_id: 15,
+        goods_amount: '25.80',
+        account_money: 0,
+        order_amount: '25.80',
+        remark: '',
+        good_list: [{ goodsId: 101, number: 2, price: '12.90' }],
+        activity_type: 7,
+        pay_id: 0,
+        couponId: -1,
+        head_id: 15,
+        pt_id: -1,
+        goods_id: 101,
+        from_type: 7,
+        act_id: 31,
+      }),
+    );
   });
 });

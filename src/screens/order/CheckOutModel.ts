@@ -11,9 +11,10 @@ import {
   presetsBankTransfer,
   type MoneyBag,
 } from '../../lib/moneyBag';
-import { equals, isSet, readInt } from '../../lib/values';
+import { FALLBACK_FAILURE_TEXT } from '../../lib/failureText';
+import { equals, isSet, readId, readInt } from '../../lib/values';
 import { showAlert } from '../../platform/alert';
-import { callAction, errorTextOf } from '../../services/actions';
+import { callAction, refusalTextOf } from '../../services/actions';
 import { isRecord, type ServiceReply } from '../../services/service';
 import type { CartStore, OrderId } from '../../stores/CartStore';
 import type { CheckOutGoods, CheckOutOrder, OrderType } from '../shop/goods/handOver';
@@ -45,7 +46,7 @@ export interface CheckOutOptions {
   navigation: CheckOutNavigation;
   rootStore: {
     userInfo?: UserInfo;
-    CartStore: Pick<CartStore, 'goodsList' | 'delect' | 'emptyCart' | 'set_order_id'>;
+    CartStore: Pick<CartStore, 'delect' | 'set_order_id'>;
   };
   params: Readonly<Record<string, unknown>> | undefined;
 }
@@ -78,9 +79,6 @@ export function readCheckOutParams(
     activity_type: isSet(kind) ? readInt(kind) : undefined,
   };
 }
-
-const orderIdOf = (value: unknown): OrderId =>
-  typeof value === 'number' || typeof value === 'string' ? value : 0;
 
 const CONFIRM = [{ text: '确认' }];
 const REMARK_LENGTH = 20;
@@ -299,12 +297,14 @@ export class CheckOutModel {
     );
     if (!answer) return;
     const { data } = answer;
-    if (!equals(data.errcode, 0)) {
+    const order_id = readId(data.order_id);
+    // Without the new order's id there is no order detail to show.
+    if (!equals(data.errcode, 0) || order_id === undefined) {
       this.showAlertMsg('兑换出错：');
       return;
     }
     this.showAlertMsg('兑换成功');
-    this.resetTo('OrderDetail', orderIdOf(data.order_id));
+    this.resetTo('OrderDetail', order_id);
   }
 
   private async sendOrder(input: OrderInput): Promise<void> {
@@ -325,24 +325,30 @@ export class CheckOutModel {
     if (!answer) return;
     const { reply, data } = answer;
     if (!equals(data.errcode, 0)) {
-      this.showAlertMsg(errorTextOf(key, reply), '下单失败');
+      this.showAlertMsg(refusalTextOf(key, reply), '下单失败');
       return;
     }
-    const order_id = orderIdOf(data.order_id);
+    const order_id = readId(data.order_id);
+    if (order_id === undefined) {
+      // The cashier of an unknown order would load for ever: the cart and the stack stay.
+      log('下单返回值没有订单号：', reply);
+      this.showAlertMsg(FALLBACK_FAILURE_TEXT, '下单失败');
+      return;
+    }
     this.leaveCart(input.order.goodsList);
     this.rootStore.CartStore.set_order_id(order_id);
     this.resetTo((toCents(amount) ?? 0) > 0 ? 'PayScreen' : 'OrderDetail', order_id);
   }
 
-  /** Only a cart order's own lines leave the cart; the lines not ticked stay. */
+  /**
+   * Only a cart order's own lines leave the cart, here and on the server. Never the whole
+   * cart: the server's may hold lines this copy has not seen (another phone, a late reload).
+   */
   private leaveCart(ordered: CheckOutGoods[]): void {
     if (this.orderType !== 'Cart') return;
     const cart = this.rootStore.CartStore;
-    const ids = new Set(ordered.map((line) => line.goods_id));
-    const leaving = cart.goodsList.filter((line) => ids.has(line.goods_id));
-    if (leaving.length === 0) return;
-    if (leaving.length === cart.goodsList.length) cart.emptyCart();
-    else for (const line of leaving) cart.delect(line.goods_id);
+    const ids = new Set(ordered.map((line) => readId(line.goods_id)));
+    for (const goods_id of ids) if (goods_id !== undefined) cart.delect(goods_id);
   }
 
   private resetTo(last: 'PayScreen' | 'OrderDetail', order_id: OrderId): void {

@@ -1,7 +1,7 @@
 import '../../core/AppGlobals';
 
 import { log } from '../../lib/log';
-import { equals, isSet } from '../../lib/values';
+import { equals, readId } from '../../lib/values';
 import { callAction } from '../../services/actions';
 import { isRecord } from '../../services/service';
 
@@ -40,10 +40,7 @@ export type AddressInfoAnswer =
   | { kind: 'refused' }
   | { kind: 'failed' };
 
-const idOf = (value: unknown): AddressId | undefined =>
-  (typeof value === 'number' || typeof value === 'string') && isSet(value) && !equals(value, 0)
-    ? value
-    : undefined;
+const idOf = readId;
 
 /** A server row as a record, its id kept only when it names an address. */
 function asAddress(row: Readonly<Record<string, unknown>>): AddressRecord {

@@ -145,7 +145,8 @@ export function exchangeOrderParams({
     address_id: address.address_id,
     goods_id: idParam(first?.goods_id),
     goods_number: first?.count,
-    total_pay_points: formatMoney(order.totalMoney),
+    // The points total travels as handed over: 200 stays 200.
+    total_pay_points: order.totalMoney,
     remark,
   };
 }
