@@ -4,6 +4,7 @@ import { ActivityType } from '../../core/ActivityType';
 import type { StackRouteName } from '../../core/routes';
 import type { UserInfo } from '../../core/UserInfo';
 import { log } from '../../lib/log';
+import { RequestTurns } from '../../lib/requestTurns';
 import { formatCents, toCents } from '../../lib/money';
 import {
   fetchMoneyBag,
@@ -123,7 +124,7 @@ export class CheckOutModel {
   private readonly rootStore: CheckOutOptions['rootStore'];
   private readonly handed: HandedOrder | undefined;
   /** Only the newest address request's answer counts. */
-  private addressTicket = 0;
+  private readonly addressTurns = new RequestTurns();
   /** One creation request at a time: presses while it is on its way do nothing. */
   private submitting = false;
 
@@ -131,10 +132,7 @@ export class CheckOutModel {
     this.navigation = navigation;
     this.rootStore = rootStore;
     this.handed = readCheckOutParams(params);
-    makeAutoObservable<
-      this,
-      'navigation' | 'rootStore' | 'handed' | 'addressTicket' | 'submitting'
-    >(
+    makeAutoObservable<this, 'navigation' | 'rootStore' | 'handed' | 'addressTurns' | 'submitting'>(
       this,
       {
         orderInfo: observableRef,
@@ -143,7 +141,7 @@ export class CheckOutModel {
         navigation: false,
         rootStore: false,
         handed: false,
-        addressTicket: false,
+        addressTurns: false,
         submitting: false,
       },
       { autoBind: true },
@@ -242,13 +240,12 @@ export class CheckOutModel {
   async get_address_info(address_id: AddressId = 0): Promise<void> {
     const user_id = this.user_id;
     if (user_id === undefined) return;
-    const ticket = ++this.addressTicket;
+    const current = this.addressTurns.next();
     const answer = await requestAddressInfo(user_id, address_id);
-    this.receiveAddress(ticket, answer);
+    if (current()) this.receiveAddress(answer);
   }
 
-  private receiveAddress(ticket: number, answer: AddressInfoAnswer): void {
-    if (ticket !== this.addressTicket) return;
+  private receiveAddress(answer: AddressInfoAnswer): void {
     if (answer.kind === 'refused') this.curAddressData = null;
     if (answer.kind !== 'address') return;
     // The address the server picks by itself only tells that the user has one.

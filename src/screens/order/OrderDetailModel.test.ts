@@ -1,7 +1,7 @@
 import '../../core/AppGlobals';
 
 import { setLogSink } from '../../lib/log';
-import { useShopServer } from '../../test-utils/shopServer';
+import { paramsText, useShopServer } from '../../test-utils/shopServer';
 import { settle, until } from '../../test-utils/wait';
 import { openOrder, spyAlerts } from './orderDetailTestKit';
 import type { OrderDetailModel } from './OrderDetailModel';
@@ -25,7 +25,7 @@ describe('opening', () => {
   ])('takes the route order_id given as %s and leaves the hand-over', async (_, order_id) => {
     const { model, handOver } = openOrder({ params: { order_id }, handOver: 2005 });
     await loaded(model);
-    expect(detailCalls().map((c) => c.params)).toEqual([{ order_id: '2002', user_id: '15' }]);
+    expect(detailCalls().map(paramsText)).toEqual(['order_id=2002&user_id=15']);
     expect(model.OrderData?.order_sn).toBe('2024052000002');
     expect(handOver()).toBe(2005);
   });
@@ -103,11 +103,9 @@ describe('cancel and receipt', () => {
     model.cancelOrder();
     expect(alerts.all()).toHaveLength(2);
     await until(() => alerts.all().length === 3, 'the result');
-    expect(
-      shop()
-        .callsTo('xcxOrder', 'cancel_order')
-        .map((c) => c.params),
-    ).toEqual([{ order_id: '2001', user_id: '15' }]);
+    expect(shop().callsTo('xcxOrder', 'cancel_order').map(paramsText)).toEqual([
+      'order_id=2001&user_id=15',
+    ]);
     expect(alerts.last()).toMatchObject({
       title: '提示',
       message: '取消成功！',
@@ -140,7 +138,9 @@ describe('cancel and receipt', () => {
     alerts.last()!.press('确定');
     model.doConfirmReceive();
     await until(() => alerts.all().length === 2, 'the result');
-    expect(shop().callsTo('xcxOrder', 'affirm_received')).toHaveLength(1);
+    expect(shop().callsTo('xcxOrder', 'affirm_received').map(paramsText)).toEqual([
+      'order_id=2004&user_id=15',
+    ]);
     expect(alerts.last()).toMatchObject({ title: '提示', message: '收货成功！' });
     alerts.last()!.press('确定');
     await until(() => model.controls.includes('comment'), 'the received order');
@@ -205,13 +205,32 @@ describe('a gift order', () => {
     alerts.last()!.press('确定');
     model.doSubmitOrder();
     await until(() => model.controls.includes('pay'), 'the confirmed order');
-    expect(
-      shop()
-        .callsTo('xcxOrder', 'confirm_order')
-        .map((c) => c.params),
-    ).toEqual([{ order_id: '2007', user_id: '15', address_id: '302' }]);
+    expect(shop().callsTo('xcxOrder', 'confirm_order').map(paramsText)).toEqual([
+      'order_id=2007&user_id=15&address_id=302',
+    ]);
     expect(model.controls).toEqual(['pay']);
     expect(model.OrderData?.full_address).toBe('浙江省 杭州市 西湖区 文三路477号华星大厦8楼');
+  });
+
+  it('keeps the newest choice when an older address request answers late', async () => {
+    const alerts = spyAlerts();
+    const { model } = openOrder({ params: { order_id: 2007 } });
+    await loaded(model);
+    shop().fault({ kind: 'delay', ms: 300, action: 'get_address_info', times: 1 });
+    globalThis.address_id = 302;
+    model.get_address_info();
+    globalThis.address_id = 303;
+    model.get_address_info();
+    await until(() => model.curAddressData?.address_id === 303, 'the newer choice');
+    await settle(400);
+    expect(model.curAddressData?.address_id).toBe(303);
+
+    model.toSubmitOrder();
+    alerts.last()!.press('确定');
+    await until(() => shop().callsTo('xcxOrder', 'confirm_order').length === 1, 'the submission');
+    expect(paramsText(shop().callsTo('xcxOrder', 'confirm_order')[0])).toBe(
+      'order_id=2007&user_id=15&address_id=303',
+    );
   });
 
   it('drops the chosen address when its request is refused', async () => {

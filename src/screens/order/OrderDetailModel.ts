@@ -4,6 +4,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { RootStackParamList } from '../../core/routes';
 import type { UserInfo } from '../../core/UserInfo';
 import { log } from '../../lib/log';
+import { RequestTurns } from '../../lib/requestTurns';
 import { asText, equals, isSet, readInt } from '../../lib/values';
 import { showAlert } from '../../platform/alert';
 import { callAction, refusalTextOf, type ActionParams } from '../../services/actions';
@@ -48,6 +49,8 @@ export class OrderDetailModel {
   /** A late answer never replaces the record a newer fetch brought. */
   private fetchTicket = 0;
   private shownTicket = 0;
+  /** Only the newest address request's answer counts: a late one would send the older address. */
+  private readonly addressTurns = new RequestTurns();
 
   constructor({ navigation, rootStore, params }: OrderDetailOptions) {
     this.navigation = navigation;
@@ -55,7 +58,13 @@ export class OrderDetailModel {
     this.params = params;
     makeAutoObservable<
       this,
-      'navigation' | 'rootStore' | 'params' | 'sending' | 'fetchTicket' | 'shownTicket'
+      | 'navigation'
+      | 'rootStore'
+      | 'params'
+      | 'sending'
+      | 'fetchTicket'
+      | 'shownTicket'
+      | 'addressTurns'
     >(
       this,
       {
@@ -67,6 +76,7 @@ export class OrderDetailModel {
         sending: false,
         fetchTicket: false,
         shownTicket: false,
+        addressTurns: false,
         controlActions: false,
       },
       { autoBind: true },
@@ -155,7 +165,9 @@ export class OrderDetailModel {
   get_address_info(): void {
     const user_id = this.userId();
     if (user_id === undefined) return;
+    const current = this.addressTurns.next();
     void requestAddressInfo(user_id).then((answer) => {
+      if (!current()) return;
       if (answer.kind === 'address') this.setAddress(answer.address);
       else if (answer.kind === 'refused') this.setAddress(null);
     });

@@ -8,7 +8,7 @@ import { alipaySimulator } from '../../platform/alipay/simulator';
 import { ANDROID_PERMISSIONS } from '../../platform/permissions';
 import { permissionsSimulator } from '../../platform/permissions/simulator';
 import { wechatSimulator } from '../../platform/wechat/simulator';
-import { useShopServer } from '../../test-utils/shopServer';
+import { paramsText, useShopServer } from '../../test-utils/shopServer';
 import { PayModel, type PayNavigation, type PayRootStore } from './PayModel';
 
 const shop = useShopServer();
@@ -50,9 +50,7 @@ async function loadedCashier(opening?: Opening) {
 }
 
 const payParamCalls = () =>
-  shop()
-    .callsTo('xcxOrder', 'get_order_payparam_byPayId')
-    .map((c) => c.params);
+  shop().callsTo('xcxOrder', 'get_order_payparam_byPayId').map(paramsText);
 
 const DETAIL_STACK = {
   index: 2,
@@ -78,10 +76,9 @@ describe('opening', () => {
   it('loads the order named by the route for the signed-in user', async () => {
     const { model } = await loadedCashier({ params: { order_id: '2002' } });
     expect(model.OrderDetail).toMatchObject({ order_sn: '2024052000002', order_amount: '39.30' });
-    expect(shop().callsTo('xcxOrder', 'get_order_detail')[0].params).toEqual({
-      order_id: '2002',
-      user_id: '15',
-    });
+    expect(paramsText(shop().callsTo('xcxOrder', 'get_order_detail')[0])).toBe(
+      'order_id=2002&user_id=15',
+    );
     expect([model.pay_id, model.pay_name]).toEqual([0, '']);
   });
 
@@ -132,7 +129,7 @@ describe('the pay button', () => {
   it('with no method chosen asks for the parameters with pay_id 0 and does nothing else', async () => {
     const { model, navigation } = await loadedCashier();
     await model.pay_order();
-    expect(payParamCalls()).toEqual([{ order_id: '2002', user_id: '15', pay_id: '0' }]);
+    expect(payParamCalls()).toEqual(['order_id=2002&user_id=15&pay_id=0']);
     expect([alert.mock.calls, navigation.reset.mock.calls, wechatSimulator.calls]).toEqual([
       [],
       [],
@@ -174,7 +171,7 @@ describe('WeChat Pay', () => {
     const { model } = await loadedCashier();
     model.wxSelected();
     await model.pay_order();
-    expect(payParamCalls()).toEqual([{ order_id: '2002', user_id: '15', pay_id: '6' }]);
+    expect(payParamCalls()).toEqual(['order_id=2002&user_id=15&pay_id=6']);
     expect(wechatSimulator.calls).toEqual([
       { name: 'isWXAppInstalled', args: [] },
       {
@@ -315,7 +312,7 @@ describe('bank transfer', () => {
     const { model } = await loadedCashier();
     model.bankSelected();
     await model.pay_order();
-    expect(payParamCalls()).toEqual([{ order_id: '2002', user_id: '15', pay_id: '4' }]);
+    expect(payParamCalls()).toEqual(['order_id=2002&user_id=15&pay_id=4']);
     expect(alertsShown()).toEqual([['错误', '请提供付款凭证截图或照片。', ['确定']]]);
     expect(shop().callsTo('xcxOrder', 'submit_payfile')).toEqual([]);
   });
@@ -333,12 +330,9 @@ describe('bank transfer', () => {
     model.bankSelected();
     model.upd_bank_pay_file(proof);
     await model.pay_order();
-    expect(shop().callsTo('xcxOrder', 'submit_payfile')[0].params).toEqual({
-      order_id: '2002',
-      pay_id: '4',
-      user_id: '15',
-      pay_file: proof,
-    });
+    expect(paramsText(shop().callsTo('xcxOrder', 'submit_payfile')[0])).toBe(
+      `order_id=2002&pay_id=4&user_id=15&pay_file=${encodeURIComponent(proof)}`,
+    );
     expect(navigation.reset.mock.calls).toEqual([[DETAIL_STACK]]);
     expect(alert).not.toHaveBeenCalled();
     expect(shop().state.orders.find((o) => o.order_id === 2002)?.pay_log.pay_ticket_file).toBe(

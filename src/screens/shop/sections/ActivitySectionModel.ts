@@ -5,7 +5,7 @@ import { asText, equals, isRecord, recordsOf } from '../../../lib/values';
 import { callAction } from '../../../services/actions';
 import type { GoodsItem } from '../types';
 import type { ActivityKind } from './activityKinds';
-import { RequestTurns } from './requestTurns';
+import { RequestTurns } from '../../../lib/requestTurns';
 import {
   templatePicture,
   type SectionNavigation,

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { fetchArticles } from './fetchArticles';
-import { RequestTurns } from './requestTurns';
+import { RequestTurns } from '../../../lib/requestTurns';
 import {
   templatePicture,
   type ArticleRecord,

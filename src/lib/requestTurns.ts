@@ -1,6 +1,7 @@
 /**
- * Tags each request of a section so that only the newest one's reply is applied, and none
- * once the section is gone: a reply meant for a list that a refresh replaced is dropped.
+ * Tags each request of one kind so that only the newest one's reply is applied, and none once
+ * its owner is gone: a reply meant for a list that a refresh replaced, or for an address that
+ * a newer choice replaced, is dropped.
  */
 export class RequestTurns {
   private turn = 0;
