@@ -1,6 +1,3 @@
-import { callAction } from '../services/actions';
-import { isRecord } from '../services/service';
-import { log } from './log';
 import { formatMoney, toCents } from './money';
 import { equals, readInt } from './values';
 
@@ -25,13 +22,6 @@ export interface MoneyBag {
   [field: string]: unknown;
 }
 
-export type MoneyBagAnswer =
-  | { kind: 'bag'; bag: MoneyBag }
-  /** An error code; 110 asks the user to sign in again. */
-  | { kind: 'refused'; errcode: unknown }
-  /** No answer, or one without a readable bag. */
-  | { kind: 'failed' };
-
 const numberOrText = (value: unknown): NumberOrText | undefined =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
@@ -50,24 +40,6 @@ export function readMoneyBag(data: Readonly<Record<string, unknown>>): MoneyBag 
     need_confirm_gift_orders: numberOrText(data.need_confirm_gift_orders),
   };
 }
-
-/** Asks for the bag of `user_id`; callers without a signed-in user decide what to send. */
-export async function fetchMoneyBag(user_id: NumberOrText): Promise<MoneyBagAnswer> {
-  let reply: unknown;
-  try {
-    reply = await callAction('xcxUser/get_money_mes', { user_id });
-  } catch (reason) {
-    log('xcxUser/get_money_mes:请求失败：', reason);
-    return { kind: 'failed' };
-  }
-  if (!isRecord(reply)) return { kind: 'failed' };
-  if (!equals(reply.errcode, 0)) return { kind: 'refused', errcode: reply.errcode };
-  return isRecord(reply.data) ? { kind: 'bag', bag: readMoneyBag(reply.data) } : { kind: 'failed' };
-}
-
-/** The answer that sends the Mine tab back to the login screen. */
-export const needsSignIn = (answer: MoneyBagAnswer): boolean =>
-  answer.kind === 'refused' && equals(answer.errcode, 110);
 
 /** Rank 4 and above: a gold agent, with the agent's goods. */
 export const isGoldAgent = (bag: MoneyBag): boolean => (readInt(bag.user_rank) ?? 0) >= 4;

@@ -5,7 +5,7 @@ import { formatCents, lineCents } from '../lib/money';
 import { isNumber, isSet, readDecimal } from '../lib/values';
 import { isRecord, type ServiceReply } from '../services/service';
 import type { RootStore } from './RootStore';
-import { signedInUserId, sendLogged } from './serverCalls';
+import { sameUserCheck, sendLogged, signedInUserId } from './serverCalls';
 
 /** One cart line: from the server's cart, or the goods detail's record with the client fields. */
 export interface CartItem {
@@ -91,7 +91,10 @@ export class CartStore {
     this.goodsList = [];
     const user_id = signedInUserId();
     if (user_id === undefined) return Promise.resolve();
-    return sendLogged('xcxCart/get_cart_goods_list', { user_id }, this.receiveCart);
+    const sameUser = sameUserCheck();
+    return sendLogged('xcxCart/get_cart_goods_list', { user_id }, (reply) => {
+      if (sameUser()) this.receiveCart(reply);
+    });
   }
 
   _loadStorage(): Promise<void> {

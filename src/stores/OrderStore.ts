@@ -9,4 +9,9 @@ export class OrderStore {
   constructor(readonly rootStore: RootStore) {
     makeAutoObservable(this, { rootStore: false });
   }
+
+  /** Nobody's orders stay on the device once the user is gone. */
+  clear(): void {
+    this.allDatas = [];
+  }
 }

@@ -240,3 +240,26 @@ describe('loadUserInfo', () => {
     await storage.remove({ key: 'userInfo' });
   });
 });
+
+describe('forgetUser', () => {
+  const cartCalls = () => shop().callsTo('xcxCart', 'get_cart_goods_list');
+
+  // A stored session the server refuses: the cart of the stored user is on its way or in.
+  it.each([
+    ['before the cart answers', 300],
+    ['after the cart answered', 0],
+  ])('leaves a guest without the previous cart, %s', async (_, delay) => {
+    await storage.save({ key: 'userInfo', data: { user_id: 15 } });
+    if (delay > 0) shop().fault({ kind: 'delay', ms: delay, action: 'get_cart_goods_list' });
+    const store = new RootStore(simulators());
+    await store.loadUserInfo();
+    if (delay === 0) await waitFor(() => expect(store.CartStore.goodsList).toHaveLength(2));
+    else await waitFor(() => expect(cartCalls()).toHaveLength(1));
+
+    store.forgetUser();
+    await new Promise((done) => setTimeout(done, delay + 100));
+    expect([globalThis.userInfo, store.userInfo]).toEqual([undefined, undefined]);
+    expect(store.CartStore.goodsList).toEqual([]);
+    await storage.remove({ key: 'userInfo' });
+  });
+});

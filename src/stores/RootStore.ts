@@ -13,6 +13,7 @@ import { hideSplash } from '../platform/splash';
 import { registerApp } from '../platform/wechat';
 import { isRecord } from '../services/service';
 import { CartStore } from './CartStore';
+import { forgetSignedInUser } from './forgetUser';
 import { CategoryStore } from './CategoryStore';
 import { OrderStore } from './OrderStore';
 import { startPush } from './pushLinks';
@@ -76,6 +77,14 @@ export class RootStore {
       },
       (reason: unknown) => log('RootStore userInfo:', reason),
     );
+  }
+
+  /**
+   * Nobody is signed in any more (a logout, a stored session the server refused): the device
+   * forgets the user, the user's cart and orders. The server keeps the cart.
+   */
+  forgetUser(): void {
+    forgetSignedInUser(this);
   }
 
   /** The update offer at start; Android only. */

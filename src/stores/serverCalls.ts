@@ -18,6 +18,15 @@ export function userIdOf(holder: {
 /** The signed-in user's id; undefined for a guest, who has no user record. */
 export const signedInUserId = (): number | string | undefined => userIdOf(globalThis);
 
+/**
+ * Taken when a request leaves; the check says whether the same user (or the same guest) is
+ * still signed in, so that an answer meant for a user who has since signed out is dropped.
+ */
+export function sameUserCheck(): () => boolean {
+  const asked = signedInUserId();
+  return () => String(signedInUserId()) === String(asked);
+}
+
 /** Sends an action in the background: the answer goes to `onReply`, a failure is only logged. */
 export function sendLogged<K extends CallableKey>(
   key: K,

@@ -6,18 +6,14 @@ import type { UserInfo } from '../../core/UserInfo';
 import { log } from '../../lib/log';
 import { RequestTurns } from '../../lib/requestTurns';
 import { formatCents, toCents } from '../../lib/money';
-import {
-  fetchMoneyBag,
-  inputPayPointsOf,
-  presetsBankTransfer,
-  type MoneyBag,
-} from '../../lib/moneyBag';
+import { inputPayPointsOf, presetsBankTransfer, type MoneyBag } from '../../lib/moneyBag';
 import { FALLBACK_FAILURE_TEXT } from '../../lib/failureText';
 import { equals, isSet, readId, readInt } from '../../lib/values';
 import { showAlert } from '../../platform/alert';
 import { callAction, refusalTextOf } from '../../services/actions';
 import { isRecord, type ServiceReply } from '../../services/service';
 import type { CartStore, OrderId } from '../../stores/CartStore';
+import { fetchMoneyBag } from '../../stores/moneyBag';
 import type { CheckOutGoods, CheckOutOrder, OrderType } from '../shop/goods/handOver';
 import {
   requestAddressInfo,

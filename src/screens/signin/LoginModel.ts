@@ -231,10 +231,7 @@ export class LoginModel {
       return;
     }
     // Cleared only once the root store's read-back is done, or it would bring the record back.
-    const forget = () => {
-      globalThis.userInfo = undefined;
-      this.rootStore.userInfo = undefined;
-    };
+    const forget = () => this.rootStore.forgetUser();
     takenOver.then(forget, forget);
   }
 

@@ -21,7 +21,8 @@ import type { DialogHandle } from './SettingDialog';
 export interface SettingRootStore {
   userInfo?: UserInfo;
   loadUserInfo(): void | Promise<void>;
-  CartStore: { clearLocal(): void };
+  /** Forgets the user, the user's cart and orders on this device; the server keeps them. */
+  forgetUser(): void;
 }
 
 export interface SettingNavigation {
@@ -243,10 +244,8 @@ export class SettingModel {
       log('删除用户失败：', reason);
       return;
     }
-    globalThis.userInfo = undefined;
-    this.rootStore.userInfo = undefined;
-    // The next user, or a guest, must not see this account's cart; the server keeps it.
-    this.rootStore.CartStore.clearLocal();
+    // The next user, or a guest, must not see this account's cart.
+    this.rootStore.forgetUser();
     this.navigation.reset({ index: 0, routes: [{ name: 'LoginScreen' }] });
   }
 

@@ -30,6 +30,8 @@ export interface LoginRootStore {
   userInfo?: UserInfo;
   /** Reads the stored user into memory, then reloads the cart. */
   loadUserInfo(): void | Promise<void>;
+  /** Forgets the user and the user's cart on this device. */
+  forgetUser(): void;
   CartStore: { loadStorage(): unknown };
 }
 

@@ -26,6 +26,7 @@ export function memoryStorage(): KeyValueStorage {
 
 export interface FakeRootStore extends LoginRootStore {
   loadUserInfo: jest.Mock<Promise<void>, []>;
+  forgetUser: jest.Mock<void, []>;
   CartStore: { loadStorage: jest.Mock };
 }
 
@@ -37,6 +38,10 @@ export function fakeRootStore(storage: KeyValueStorage): FakeRootStore {
       const stored = await storage.load<UserInfo>({ key: 'userInfo' });
       store.userInfo = stored;
       globalThis.userInfo = stored;
+    }),
+    forgetUser: jest.fn(() => {
+      store.userInfo = undefined;
+      globalThis.userInfo = undefined;
     }),
     CartStore: { loadStorage: jest.fn() },
   };

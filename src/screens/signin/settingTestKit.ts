@@ -3,6 +3,8 @@ import '../../platform/storage';
 
 import type { UserInfo } from '../../core/UserInfo';
 import { CartStore } from '../../stores/CartStore';
+import { forgetSignedInUser } from '../../stores/forgetUser';
+import { OrderStore } from '../../stores/OrderStore';
 import type { RootStore } from '../../stores/RootStore';
 import type { SettingNavigation, SettingRootStore } from './SettingModel';
 
@@ -27,6 +29,7 @@ export const stored = (): Promise<UserInfo | undefined> =>
 export interface TestRootStore extends SettingRootStore {
   loadUserInfo: jest.Mock<Promise<void>, []>;
   CartStore: CartStore;
+  OrderStore: OrderStore;
 }
 
 /** Reads the stored user back as the real root store does; the cart is a real one. */
@@ -40,6 +43,8 @@ export function testRootStore(): TestRootStore {
     }),
     // The cart reads nothing of its root store.
     CartStore: new CartStore({} as RootStore),
+    OrderStore: new OrderStore({} as RootStore),
+    forgetUser: () => forgetSignedInUser(store),
   };
   return store;
 }
