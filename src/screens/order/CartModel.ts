@@ -27,15 +27,17 @@ export class CartModel {
   readonly cart: CartStore;
   private readonly navigation: CartNavigation;
   private stopFocus: (() => void) | undefined;
-  /** The reload on its way; a focus meanwhile asks for nothing more. */
-  private reloading: Promise<void> | undefined;
+  /** The reload on its way. */
+  private reloading = false;
+  /** A focus came while it was on its way: its answer may already be stale, so one more follows. */
+  private reloadAgain = false;
 
   constructor({ navigation, rootStore }: CartModelOptions) {
     this.cart = rootStore.CartStore;
     this.navigation = navigation;
-    makeAutoObservable<this, 'navigation' | 'stopFocus' | 'reloading'>(
+    makeAutoObservable<this, 'navigation' | 'stopFocus' | 'reloading' | 'reloadAgain'>(
       this,
-      { cart: false, navigation: false, stopFocus: false, reloading: false },
+      { cart: false, navigation: false, stopFocus: false, reloading: false, reloadAgain: false },
       { autoBind: true },
     );
   }
@@ -52,9 +54,16 @@ export class CartModel {
   }
 
   _refreshData(): void {
-    if (this.reloading) return;
-    this.reloading = this.cart.loadStorage().finally(() => {
-      this.reloading = undefined;
+    if (this.reloading) {
+      this.reloadAgain = true;
+      return;
+    }
+    this.reloading = true;
+    void this.cart.loadStorage().finally(() => {
+      this.reloading = false;
+      if (!this.reloadAgain) return;
+      this.reloadAgain = false;
+      this._refreshData();
     });
   }
 

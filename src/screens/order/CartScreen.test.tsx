@@ -11,6 +11,7 @@ import { setLogSink } from '../../lib/log';
 import { CartStore } from '../../stores/CartStore';
 import type { RootStore } from '../../stores/RootStore';
 import { useShopServer } from '../../test-utils/shopServer';
+import { settle } from '../../test-utils/wait';
 import { CartScreen } from './CartScreen';
 
 const shop = useShopServer();
@@ -118,16 +119,18 @@ describe('loading', () => {
     expect(listeners.size).toBe(0);
   });
 
-  it('asks for nothing more while a reload is on its way', async () => {
+  it('follows a reload with one more for the focuses that came while it was on its way', async () => {
     shop().fault({ kind: 'delay', controller: 'xcxCart', ms: 300, times: 1 });
     showCart(USER_15);
     focus();
     focus();
-    await screen.findByTestId('cart-row-102');
-    expect(cartCalls('get_cart_goods_list')).toHaveLength(1);
     focus();
+    await waitFor(() => expect(cartCalls('get_cart_goods_list')).toHaveLength(2));
     await screen.findByTestId('cart-row-102');
+    await settle();
     expect(cartCalls('get_cart_goods_list')).toHaveLength(2);
+    focus();
+    await waitFor(() => expect(cartCalls('get_cart_goods_list')).toHaveLength(3));
   });
 
   it.each<[string, UserInfo | undefined, number]>([
