@@ -55,17 +55,27 @@ it('asks once at start and then answers from the store, with a detached copy', a
   expect(fetchSpy).not.toHaveBeenCalled();
 });
 
-it('asks again on each read after a start without network, unmerged, until one succeeds', async () => {
+it('after a start without network, asks again when a screen asks, one request at a time', async () => {
   shop().fault({ kind: 'drop', times: 1 });
   const store = createStore();
+  // The Shop bar observes the tree all along, as the mounted tab does.
+  const seen: (CategoryRecord[] | undefined)[] = [];
+  const stop = autorun(() => seen.push(store.wholeCategories));
   await waitFor(() => expect(logHas('xcxGoods/get_top_level_catagory:请求失败：')).toBe(true));
-  expect(store.is_loaded).toBe(false);
-
-  expect(store.wholeCategories).toBeUndefined();
-  expect(store.wholeCategories).toBeUndefined();
+  expect([store.is_loaded, store.wholeCategories, store.wholeCategories]).toEqual([
+    false,
+    undefined,
+    undefined,
+  ]);
+  // Reading sent nothing; a screen's mount asks, and a second screen meanwhile adds nothing.
+  await new Promise((done) => setTimeout(done, 50));
+  expect(asked()).toHaveLength(1);
+  void store.fetchCategories();
+  void store.fetchCategories();
   await when(() => store.is_loaded);
-  expect(store.wholeCategories).toEqual(serverTree);
-  await waitFor(() => expect(asked()).toHaveLength(3));
+  stop();
+  expect(asked()).toHaveLength(2);
+  expect(seen.at(-1)).toEqual(serverTree);
 });
 
 it('stays unloaded when the server refuses', async () => {

@@ -26,31 +26,44 @@ const withChildren = (c: CategoryRecord): CategoryRecord => ({
 });
 
 /**
- * The shop's two-level category tree. Asked for at start; while nothing has arrived, every
- * fresh computation of `wholeCategories` asks again, and once a list is in it is kept.
+ * The shop's two-level category tree. Asked for at start; while nothing has arrived, the
+ * screens that show it ask again (`fetchCategories` on mount or focus), and once a list is in
+ * it is kept for the whole process.
  */
 export class CategoryStore {
   categories: CategoryRecord[] = [];
   is_loaded = false;
+  /** One request at a time: a second screen asking meanwhile waits for the same answer. */
+  private asking = false;
 
   constructor(readonly rootStore: RootStore) {
-    makeAutoObservable(this, { rootStore: false }, { autoBind: true });
+    makeAutoObservable<this, 'asking'>(
+      this,
+      { rootStore: false, asking: false },
+      { autoBind: true },
+    );
     void this.fetchCategories();
   }
 
-  /** A detached copy of the tree; undefined (and one more request) while nothing is loaded. */
+  /**
+   * A detached copy of the tree; undefined while nothing is loaded. Reading it asks for
+   * nothing: a computed read under an observer is cached, so a request started here would be
+   * sent once and never again.
+   */
   get wholeCategories(): CategoryRecord[] | undefined {
-    if (this.is_loaded) return toJS(this.categories);
-    // Only the request starts here: the answer changes state later, in an action of its own.
-    void this.fetchCategories();
-    return undefined;
+    return this.is_loaded ? toJS(this.categories) : undefined;
   }
 
   /** The loaded tree at once; otherwise starts a request and resolves without waiting for it. */
   fetchCategories(): Promise<CategoryRecord[] | undefined> {
     if (this.is_loaded) return Promise.resolve(toJS(this.categories));
-    log('wholeCategories');
-    void sendLogged('xcxGoods/get_top_level_catagory', {}, this.receiveCategories);
+    if (!this.asking) {
+      this.asking = true;
+      log('wholeCategories');
+      void sendLogged('xcxGoods/get_top_level_catagory', {}, this.receiveCategories).finally(
+        () => (this.asking = false),
+      );
+    }
     return Promise.resolve(undefined);
   }
 

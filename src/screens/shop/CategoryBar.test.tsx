@@ -21,6 +21,7 @@ function storeOf(list: CategoryRecord[] | undefined) {
       get wholeCategories() {
         return box.get();
       },
+      fetchCategories: async () => box.get(),
     },
   };
   return { rootStore, arrive: (l: CategoryRecord[]) => runInAction(() => box.set(l)) };

@@ -1,6 +1,9 @@
 import { CategoryBarModel, type CategorySource, type Measurable } from './CategoryBarModel';
 
-const rootStore: CategorySource = { CategoryStore: { wholeCategories: [{ id: '3', name: 'A' }] } };
+const wholeCategories = [{ id: '3', name: 'A' }];
+const rootStore: CategorySource = {
+  CategoryStore: { wholeCategories, fetchCategories: async () => wholeCategories },
+};
 
 const arrowAt = (y: number, h: number): Measurable & { measureInWindow: jest.Mock } => ({
   measureInWindow: jest.fn((done) => done(340, y, 12, h)),

@@ -4,9 +4,9 @@ import type { ScrollTarget } from '../../common/GoTopButton';
 import { readInt } from '../../lib/values';
 import type { CategoryRecord, CategoryStore } from '../../stores/CategoryStore';
 
-/** What the category widgets read of the root store. */
+/** What the category widgets read of the root store; they ask for the tree when it is absent. */
 export interface CategorySource {
-  CategoryStore: Pick<CategoryStore, 'wholeCategories'>;
+  CategoryStore: Pick<CategoryStore, 'wholeCategories' | 'fetchCategories'>;
 }
 
 /** Category ids come as numbers or texts; they match when they read as the same whole number. */
@@ -64,7 +64,7 @@ export class CategoryBarModel {
     );
   }
 
-  /** Undefined while the store has none; reading it then makes the store ask. */
+  /** Undefined while the store has none. */
   get categories(): CategoryRecord[] | undefined {
     return this.rootStore.CategoryStore.wholeCategories;
   }
@@ -81,8 +81,12 @@ export class CategoryBarModel {
     this.strip = strip;
   }
 
-  /** Brings a preset category into view, once, when the list was there from the start. */
+  /**
+   * Asks for the tree while none is loaded. Brings a preset category into view, once, when
+   * the list was there from the start.
+   */
   mount(): void {
+    void this.rootStore.CategoryStore.fetchCategories();
     const { categories } = this;
     if (!categories || this.isAllActive) return;
     const index = Math.max(

@@ -66,8 +66,9 @@ export class CategoryModel {
     return this.sizes.get(uri);
   }
 
-  /** Each picture shown is asked for its size once. */
+  /** Asks for the tree while none is loaded; each picture shown is asked for its size once. */
   mount(): void {
+    void this.rootStore.CategoryStore.fetchCategories();
     this.disposeSizes = reaction(
       () => asText(this.selectedCategories?.cat_image),
       (uri) => this.askSize(uri),

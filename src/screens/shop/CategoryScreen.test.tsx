@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { observable, runInAction } from 'mobx';
+import { autorun, observable, runInAction } from 'mobx';
 import { Image, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { width as W } from '../../core/AppGlobals';
 import type { ScreenProps } from '../../common/ScreenProps';
 import { setLogSink } from '../../lib/log';
-import type { CategoryRecord } from '../../stores/CategoryStore';
+import { CategoryStore, type CategoryRecord } from '../../stores/CategoryStore';
+import type { RootStore } from '../../stores/RootStore';
+import { useShopServer } from '../../test-utils/shopServer';
+import { settle } from '../../test-utils/wait';
 import { pictureHeight } from './CategoryModel';
 import { CategoryScreen } from './CategoryScreen';
 
@@ -40,6 +43,7 @@ function showScreen(list: CategoryRecord[] | undefined) {
         get wholeCategories() {
           return box.get();
         },
+        fetchCategories: async () => box.get(),
       },
     },
   } as unknown as ScreenProps<'CategoryScreen'>;
@@ -139,5 +143,31 @@ describe('CategoryScreen', () => {
     [undefined, 275, 118],
   ])('a picture of %p drawn %p wide is %p high', (natural, boxWidth, height) => {
     expect(pictureHeight(boxWidth, natural)).toBe(height);
+  });
+});
+
+describe('after a start without network', () => {
+  const shop = useShopServer();
+  const asked = () => shop().callsTo('xcxGoods', 'get_top_level_catagory');
+
+  it('asks again when the screen opens while the Shop bar observes the empty tree', async () => {
+    shop().fault({ kind: 'drop', times: 1 });
+    const store = new CategoryStore({} as RootStore);
+    // The Shop tab's bar stays mounted and observing all along.
+    const shopBar: (CategoryRecord[] | undefined)[] = [];
+    const stop = autorun(() => shopBar.push(store.wholeCategories));
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    await settle();
+
+    const props = {
+      navigation: { navigate },
+      route: { key: 'CategoryScreen-2', name: 'CategoryScreen' },
+      rootStore: { CategoryStore: store },
+    } as unknown as ScreenProps<'CategoryScreen'>;
+    render(<CategoryScreen {...props} />);
+    await waitFor(() => expect(chosenName()).toBe('营养'));
+    stop();
+    expect(asked()).toHaveLength(2);
+    expect(shopBar.at(-1)?.[0]?.name).toBe('营养补充');
   });
 });
