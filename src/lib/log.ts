@@ -55,3 +55,11 @@ export function setLogSink(next: Sink | null): void {
 export function log(...parts: unknown[]): void {
   if (sink) sink(...parts.map((p) => redact(p)));
 }
+
+/**
+ * A warning that every build writes, release builds included (a capability missing from the
+ * build). Redacted like the log; callers write each warning once.
+ */
+export function warn(...parts: unknown[]): void {
+  console.warn(...parts.map((p) => redact(p)));
+}

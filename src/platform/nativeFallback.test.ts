@@ -125,3 +125,31 @@ describe.each<[string, string, () => unknown]>([
     expect(fake[method]).toHaveBeenCalledTimes(1);
   });
 });
+
+// A release build without the module has no such capability: no simulator, no made-up answers.
+describe.each<[string, () => { available: boolean }]>([
+  [
+    'AndroidAutoUpdate',
+    () => load<typeof import('./autoUpdate')>('./autoUpdate').AndroidAutoUpdate,
+  ],
+  ['JPushModule', () => load<typeof import('./push')>('./push')],
+])('a release build without NativeModules.%s', (moduleName, binding) => {
+  it('reports the capability absent and warns once', () => {
+    const flags = globalThis as { __DEV__?: boolean };
+    const dev = flags.__DEV__;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    let loaded: { available: boolean } | undefined;
+    flags.__DEV__ = false;
+    try {
+      jest.isolateModules(() => {
+        loaded = binding();
+      });
+    } finally {
+      flags.__DEV__ = dev;
+    }
+    expect(loaded?.available).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toContain(moduleName);
+    warn.mockRestore();
+  });
+});

@@ -93,7 +93,7 @@ describe('start-up', () => {
       },
       push,
       // The update check stops here: this test is about the order only.
-      autoUpdate: { getAppVersionCode: () => {} },
+      autoUpdate: { available: true, getAppVersionCode: () => {} },
     });
 
     expect(steps).toEqual([
@@ -173,6 +173,22 @@ describe('update check', () => {
     await waitFor(() => expect(logHas('android_version_info:请求失败：')).toBe(true));
     expect(autoUpdateSimulator.requests).toBe(0);
     expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('a build without the update module or the push service', () => {
+  it('asks for no version and starts no push listener', async () => {
+    onAndroid(true);
+    new RootStore({
+      ...simulators(),
+      autoUpdate: { available: false, getAppVersionCode: () => {} },
+      push: { ...pushSimulator.api, available: false },
+    });
+    await new Promise((done) => setTimeout(done, 100));
+    expect(shop().callsTo('app', 'android_version_info')).toEqual([]);
+    expect(pushSimulator.calls).toEqual([]);
+    expect(pushSimulator.listenerCount('notification')).toBe(0);
+    expect(logHas('Finish Initial Jpush:')).toBe(false);
   });
 });
 

@@ -57,8 +57,7 @@ export class RootStore {
     this.check_update();
     // No cart request here: the cart loads with a stored or signed-in user.
     this.CartStore = new CartStore(this);
-    startPush(this.deps.push, this.deps.links);
-    log('Finish Initial Jpush:');
+    if (startPush(this.deps.push, this.deps.links)) log('Finish Initial Jpush:');
     log('WeChat.registerApp123:', WXAPPID);
   }
 

@@ -17,9 +17,11 @@ const json = (event: unknown): string => JSON.stringify(event);
 
 /**
  * Starts the push service. A notification or custom message naming a page and an id becomes
- * the pending deep link, and is opened so that the system hands it back to the app.
+ * the pending deep link, and is opened so that the system hands it back to the app. False
+ * when the build has no push service: nothing was started.
  */
-export function startPush(push: PushApi, links: Pick<LinksApi, 'openURL'>): void {
+export function startPush(push: PushApi, links: Pick<LinksApi, 'openURL'>): boolean {
+  if (!push.available) return false;
   const openPending = (event: PushEvent) => {
     log('map.extra: ', event.extras);
     const url = pushLinkOf(event);
@@ -45,4 +47,5 @@ export function startPush(push: PushApi, links: Pick<LinksApi, 'openURL'>): void
   push.addTagAliasListener((event) => log('tagAliasListener:' + json(event)));
   push.addMobileNumberListener((event) => log('mobileNumberListener:' + json(event)));
   push.getRegistrationID((id) => log('JPush registerID123:' + json(id)));
+  return true;
 }

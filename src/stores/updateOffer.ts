@@ -15,17 +15,22 @@ export interface UpdateOfferDeps {
 export interface AndroidVersion {
   /** The server's record of its newest package. */
   info: Readonly<Record<string, unknown>>;
-  /** Only when both version codes read as numbers and the server's is the higher. */
+  /** The server's code is the higher. */
   newer: boolean;
 }
 
 const installedCode = (autoUpdate: AutoUpdateApi): Promise<number | string> =>
   new Promise((resolve) => autoUpdate.getAppVersionCode(resolve));
 
-/** The server's newest Android package against the installed one; undefined when it did not answer. */
+/**
+ * The server's newest Android package against the installed one; undefined when there is
+ * nothing to compare: no update module, no answer, or a version code that does not read as a
+ * number (an app that cannot tell its version is not "up to date" either).
+ */
 export async function checkAndroidVersion(
   autoUpdate: AutoUpdateApi,
 ): Promise<AndroidVersion | undefined> {
+  if (!autoUpdate.available) return undefined;
   let reply: ServiceReply;
   try {
     reply = await callAction('app/android_version_info');
@@ -37,8 +42,11 @@ export async function checkAndroidVersion(
   const info = isRecord(reply.data) ? reply.data : {};
   const installed = readDecimal(await installedCode(autoUpdate));
   const newest = readDecimal(info.android_versionCode);
-  const newer = installed !== undefined && newest !== undefined && installed < newest;
-  return { info, newer };
+  if (installed === undefined || newest === undefined) {
+    log('android_version_info:版本号不可读：', installed, info.android_versionCode);
+    return undefined;
+  }
+  return { info, newer: installed < newest };
 }
 
 /** Asks whether to download the new version from `address`; nothing when the phone cannot open it. */

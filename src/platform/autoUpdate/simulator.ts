@@ -7,6 +7,7 @@ export interface AutoUpdateScript {
 const DEFAULT_VERSION_CODE = 12;
 
 export class AutoUpdateSimulator implements AutoUpdateApi {
+  readonly available: boolean = true;
   versionCode: number | string = DEFAULT_VERSION_CODE;
   /** How many times the installed code was asked for. */
   requests = 0;

@@ -1,5 +1,6 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
+import { warn } from '../../lib/log';
 import { pushSimulator } from './simulator';
 import { pushListenerAdders, type PushApi, type PushEvent, type PushEventKind } from './types';
 
@@ -25,6 +26,7 @@ function nativePush(native: PushNativeModule): PushApi {
     return () => subscription.remove();
   };
   return {
+    available: true,
     init: () => native.init(),
     setLoggerEnable: (on) => native.setLoggerEnable(on),
     getRegistrationID: (cb) => native.getRegistrationID(cb),
@@ -34,10 +36,24 @@ function nativePush(native: PushNativeModule): PushApi {
 
 const jpush = NativeModules.JPushModule as PushNativeModule | undefined;
 
-// Without the SDK in the build (and in tests) the simulator answers.
-const api: PushApi = jpush ? nativePush(jpush) : pushSimulator.api;
+/** A release build without the SDK: no push service, rather than a simulated one. */
+function absentPush(): PushApi {
+  warn('JPushModule is missing from this build: push notifications are off.');
+  const nothing = () => undefined;
+  return {
+    available: false,
+    init: nothing,
+    setLoggerEnable: nothing,
+    getRegistrationID: nothing,
+    ...pushListenerAdders(() => nothing),
+  };
+}
+
+// Without the SDK, development builds and tests get the simulator.
+const api: PushApi = jpush ? nativePush(jpush) : __DEV__ ? pushSimulator.api : absentPush();
 
 export const {
+  available,
   init,
   setLoggerEnable,
   addConnectEventListener,

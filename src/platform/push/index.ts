@@ -6,6 +6,7 @@ export type { AddPushListener, PushApi, PushEvent, PushEventKind, PushListener }
 const api: PushApi = pushSimulator.api;
 
 export const {
+  available,
   init,
   setLoggerEnable,
   addConnectEventListener,

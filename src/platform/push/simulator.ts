@@ -26,6 +26,7 @@ export class PushSimulator {
   private listeners = new Map<PushEventKind, Set<PushListener>>();
 
   readonly api: PushApi = {
+    available: true,
     init: () => {
       this.calls.push({ name: 'init' });
     },

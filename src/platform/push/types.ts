@@ -12,6 +12,8 @@ export type PushEventKind =
   'connect' | 'notification' | 'localNotification' | 'customMessage' | 'tagAlias' | 'mobileNumber';
 
 export interface PushApi {
+  /** False in a release build without the SDK: nothing is started and no listener is added. */
+  readonly available: boolean;
   init(): void;
   setLoggerEnable(on: boolean): void;
   addConnectEventListener: AddPushListener;

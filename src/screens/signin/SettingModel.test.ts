@@ -242,7 +242,9 @@ describe('the update check', () => {
     ['a newer code sent as text', 12, 'version-text', undefined, [offer('1.3.0')]],
     ['the same code', 13, undefined, undefined, [latest]],
     ['a newer installed code', 14, undefined, undefined, [latest]],
-    ['an unreadable server code', 12, 'version-empty', undefined, [latest]],
+    // Neither side can say the app is up to date when a code cannot be read.
+    ['an unreadable server code', 12, 'version-empty', undefined, []],
+    ['an unreadable installed code', 'unknown', undefined, undefined, []],
     ['a refused request', 12, 'version-error', undefined, []],
     ['a failed request', 12, undefined, { kind: 'drop', controller: 'app' }, []],
   ])('with %s shows %j', async (_, installed, scenario, fault, shown) => {
@@ -252,6 +254,14 @@ describe('the update check', () => {
     if (fault) shop().fault(fault);
     await model.check_update();
     expect(alertsShown(alert)).toEqual(shown);
+  });
+
+  it('says nothing in a build without the update module', async () => {
+    const model = await open();
+    jest.replaceProperty(autoUpdateSimulator, 'available', false);
+    await model.check_update();
+    expect(alertsShown(alert)).toEqual([]);
+    expect(calls('app', 'android_version_info')).toEqual([]);
   });
 
   it('says nothing when the address cannot be opened', async () => {
