@@ -13,7 +13,8 @@ export interface Device {
 
 declare global {
   var WXAPPID: string;
-  var WXAPPSECRET: string;
+  /** Absent when the build has none. */
+  var WXAPPSECRET: string | undefined;
   var activity_type: typeof ActivityType;
   /** The pending deep link; "" when there is none. */
   var lastOpenUrl: string;

@@ -8,8 +8,8 @@ export interface AppSettings {
   /** The image host's base address; always ends with "/". */
   imageBase: string;
   wxAppId: string;
-  /** Sent only with the WeChat login request; empty when the build has none. */
-  wxAppSecret: string;
+  /** Sent only with the WeChat login request; absent (and left out of it) when the build has none. */
+  wxAppSecret: string | undefined;
   miniProgramId: string;
   /** The web page that every mini-program share card falls back to. */
   shareWebpageUrl: string;
@@ -40,7 +40,7 @@ export function readSettings(extra: Extra, origin: string = ownOrigin()): AppSet
     apiBase: withSuffix(text(extra.apiBase) || host, '/cvtlu/'),
     imageBase: withSuffix(text(extra.imageBase) || `${host}/imghost`, '/'),
     wxAppId: text(extra.wxAppId) || 'wx-cvtlu-dev',
-    wxAppSecret: text(extra.wxAppSecret),
+    wxAppSecret: text(extra.wxAppSecret) || undefined,
     miniProgramId: text(extra.miniProgramId) || 'gh_cvtlu_dev',
     shareWebpageUrl: text(extra.shareWebpageUrl) || `${host}/share`,
     testBuild: extra.testBuild === true,
