@@ -38,7 +38,14 @@ describe('uploadxcximage', () => {
     const [call] = shop().callsTo('xcxUpload', 'uploadxcximage');
     expect(call.method).toBe('POST');
     expect(call.query).toBe('m=default&c=xcxUpload&action=uploadxcximage&user_id=812');
-    expect(call.files).toEqual([expect.objectContaining({ field: 'file', filename: 'front.png' })]);
+    expect(call.files).toEqual([
+      expect.objectContaining({
+        field: 'file',
+        filename: 'front.png',
+        // Not the picture's own image/png: the endpoint expects this type on every platform.
+        contentType: 'multipart/form-data',
+      }),
+    ]);
     expect(call.paramOrder).toEqual([]);
 
     expect(reply).toMatchObject({ state: 'SUCCESS', cos_url: expect.stringMatching(/\.png$/) });

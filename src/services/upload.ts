@@ -26,14 +26,18 @@ export const uploadAddress = (user_id: UserInfo['user_id'] | undefined): string 
   'index.php?m=default&c=xcxUpload&action=uploadxcximage&user_id=' +
   encodeURIComponent(user_id ?? '');
 
+/** The upload endpoint expects its file part typed so, whatever the picture's own type. */
+const PART_TYPE = 'multipart/form-data';
+
 function uploadBody(picture: PickedImage): FormData {
   const name = picture.fileName || UPLOAD_FILE_NAME;
   const body = new FormData();
   if (picture.file) {
-    body.append('file', picture.file, name);
+    // The browser would type the part with the picture's own type: the same bytes, re-typed.
+    body.append('file', new Blob([picture.file], { type: PART_TYPE }), name);
   } else {
-    // React Native's FormData reads a file from its local address; the server expects this type.
-    const part = { uri: picture.uri, name, type: 'multipart/form-data' };
+    // React Native's FormData reads a file from its local address.
+    const part = { uri: picture.uri, name, type: PART_TYPE };
     body.append('file', part as unknown as Blob);
   }
   return body;
