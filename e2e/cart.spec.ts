@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInBySms } from './helpers';
+import { routesNamed, signInBySms } from './helpers';
 
 /** Signs in user 15 by SMS code and opens the Cart tab, which shows the double's two lines. */
 async function openCart(page: Page, origin: string) {
@@ -47,7 +47,19 @@ test('the cart ticks, steps and deletes lines, then hands the ticked ones to the
   await expect(page.getByTestId('cart-count-102')).toHaveText('4');
   await page.getByText('完成').click();
   await page.getByText('去结算').click();
-  // The checkout's own header, whatever draws the screen below it.
-  await expect(page.getByText('待付款订单')).toBeVisible();
+  // The checkout got the ticked line as the server has it now, and shows it.
+  const [handedOver] = (await routesNamed(page, 'CheckOutScreen')) as {
+    orderType: string;
+    orderData: { totalMoney: unknown; goodsList: Record<string, unknown>[] };
+  }[];
+  expect(handedOver.orderType).toBe('Cart');
+  expect(handedOver.orderData.totalMoney).toBe('14.00');
+  expect(handedOver.orderData.goodsList).toEqual([
+    expect.objectContaining({ goods_id: 102, count: 4, selectSizePrice: '3.5', isSelected: true }),
+  ]);
+  await expect(page.getByTestId('checkout-goods')).toHaveCount(1);
+  await expect(page.getByTestId('checkout-goods')).toContainText('深海鱼油软胶囊');
+  await expect(page.getByTestId('checkout-goods-total')).toHaveText('￥14.00');
+  await expect(page.getByTestId('checkout-amount')).toHaveText('￥14.00');
   expect(consoleErrors).toEqual([]);
 });

@@ -33,8 +33,17 @@ test('a buy-now order with the default address lands on the cashier with the new
   await page.getByTestId('checkout-remark').fill('请尽快发货');
   await page.getByTestId('checkout-submit').click();
 
-  // The cashier, or its placeholder, with the order created just now.
-  await expect(page.getByText('收银台', { exact: true }).filter({ visible: true })).toBeVisible();
+  // The cashier of the order created just now, over the order list and the tabs.
+  await expect(page.getByTestId('pay-order-sn')).toBeVisible();
+  const order = shop.state.orders.at(-1);
+  expect(order).toMatchObject({ order_id: 3001, user_id: 15 });
+  await expect(page.getByTestId('pay-order-sn')).toHaveText(`订单编号:${order?.order_sn}`);
+  await expect(page.getByTestId('pay-order-amount')).toContainText('25.80');
+  expect(await page.evaluate(() => window.cvtluTest?.stackRoutes())).toEqual([
+    { name: 'Tab' },
+    { name: 'OrderList', params: { status_id: 0 } },
+    { name: 'PayScreen', params: { order_id: 3001 } },
+  ]);
   const [created] = shop.callsTo('xcxOrder', 'add_order');
   expect(JSON.parse(created.params.order_data)).toMatchObject({
     address_id: 301,
@@ -43,13 +52,6 @@ test('a buy-now order with the default address lands on the cashier with the new
     remark: '请尽快发货',
     good_list: [{ goodsId: 101, number: 2, price: '12.90' }],
   });
-  expect(shop.state.orders.at(-1)).toMatchObject({ order_id: 3001, user_id: 15 });
-  const cashier = page.getByTestId('pay-order-sn');
-  const placeholder = page.getByTestId('placeholder-PayScreen');
-  await expect(cashier.or(placeholder)).toBeVisible();
-  if (await cashier.isVisible()) {
-    await expect(cashier).toContainText(String(shop.state.orders.at(-1)?.order_sn));
-  }
   // A buy-now order leaves the cart alone.
   expect(shop.state.carts['15'].map((l) => l.goods_id)).toEqual([101, 102]);
 
