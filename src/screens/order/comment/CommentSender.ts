@@ -4,9 +4,9 @@ import { OnceAtATime } from '../../../lib/onceAtATime';
 import { equals } from '../../../lib/values';
 import { showAlert } from '../../../platform/alert';
 import { showToast } from '../../../platform/toast';
-import { callAction } from '../../../services/actions';
+import { callAction, refusalTextOf } from '../../../services/actions';
 import { userIdOf } from '../../../stores/serverCalls';
-import { callBackOf, refusalText, REQUEST_FAILED_TEXT } from '../formReplies';
+import { callBackOf, REQUEST_FAILED_TEXT } from '../formReplies';
 import { commentProblem, type CommentDraft } from './commentDraft';
 
 export type CommentAction = 'XcxOrderComment/add' | 'XcxOrderComment/add_goods_comment';
@@ -58,7 +58,7 @@ export class CommentSender {
           cancelable: false,
         });
       } else {
-        showToast(refusalText(key, reply));
+        showToast(refusalTextOf(key, reply));
       }
     } catch (reason) {
       log(`${key}:请求失败：`, reason);
