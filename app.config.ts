@@ -14,7 +14,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: { package: 'com.corvane.cvtlu', versionCode: 12 },
   ios: { bundleIdentifier: 'com.corvane.cvtlu' },
-  web: { bundler: 'metro', output: 'single', name: 'Corvane Tevalune' },
+  web: { bundler: 'metro', output: 'single', name: 'Corvane Tevalune', lang: 'zh-CN' },
   plugins: ['expo-splash-screen'],
   extra: {
     apiBase: env('CVTLU_API_BASE'),

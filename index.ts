@@ -1,3 +1,4 @@
+import './src/platform/chunkLoader';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 
 import { AppNameRecord } from './src/core/AppNameRecord';

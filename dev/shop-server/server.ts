@@ -102,7 +102,7 @@ export async function startShopServer(options: StartOptions = {}): Promise<ShopS
     }
     if (!readsOnly) return sendText(res, 405, 'method not allowed');
     if (!webRoot) return sendText(res, 404, 'no web build is served');
-    return webRoot(res, path);
+    return webRoot(req, res, path);
   }
 
   const server = createServer((req, res) => {

@@ -1,8 +1,13 @@
 import './boot';
 
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+// Drawn by both the screens' chunk and the zoom viewer's: loaded at start on purpose, or the
+// bundler would put it in a shared chunk of its own, fetched at start all the same.
+import '../common/CachedImage';
+import { prefetchChunks } from '../lib/chunk';
 import { PlatformHost } from '../platform/PlatformHost';
 import { connectTestNavigation } from '../platform/testHooks';
 import { StoreProvider } from '../stores/StoreContext';
@@ -26,6 +31,8 @@ const linking: LinkingOptions<RootStackParamList> = {
 };
 
 export default function AppRoot() {
+  // The first screen is drawn: the rest of the app may come while the browser has nothing to do.
+  useEffect(prefetchChunks, []);
   return (
     <SafeAreaProvider>
       <StoreProvider store={rootStore}>

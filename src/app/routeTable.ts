@@ -1,8 +1,14 @@
 import type { ScreenComponent } from '../common/ScreenProps';
 import type { ScreenRouteName, TabRouteName } from '../core/routes';
 import { LoginScreen } from '../screens/signin/LoginScreen';
-import * as later from './laterScreens';
+import { lazyScreens } from './lazyScreens';
+import type * as LaterScreens from './laterScreens';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
+
+// Every screen but the login form arrives in one chunk: when the browser is idle after the
+// first screen, or as soon as one of them is opened. Import no screen here but the login form,
+// and none in any start-up module: a static import pulls the screen back into the first load.
+const later = lazyScreens<typeof LaterScreens>(() => import('./laterScreens'));
 
 // Shown both as a tab and as a stack route of their own.
 const MineScreen: ScreenComponent<'Mine' | 'MineScreen'> = ScreenPlaceholder;

@@ -107,7 +107,9 @@ describe('FitImage preview', () => {
   it('opens full screen on a tap, in place of the picture, until the back key', async () => {
     render(<FitImage source={poster()} fitMode="fixWidth" width={300} isCanPreview />);
     fireEvent.press(await screen.findByTestId('fit-image-preview'));
-    expect(screen.getByTestId('image-viewer-picture')).toHaveProp('source', { uri: poster() });
+    expect(await screen.findByTestId('image-viewer-picture')).toHaveProp('source', {
+      uri: poster(),
+    });
     expect(screen.queryByTestId('fit-image')).toBeNull();
 
     fireEvent(screen.getByTestId('image-viewer'), 'requestClose');

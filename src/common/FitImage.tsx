@@ -8,7 +8,7 @@ import { equals, numericValue } from '../lib/values';
 import { callAction } from '../services/actions';
 import { isRecord, type ServiceReply } from '../services/service';
 import { CachedImage } from './CachedImage';
-import { ImageViewer } from './ImageViewer';
+import { ImageViewer } from './LazyImageViewer';
 
 export interface FitImageProps {
   /** The picture's complete address. */

@@ -118,12 +118,14 @@ describe('ImageUploader', () => {
     expect(shop().calls).toEqual([]);
   });
 
-  it('read-only previews the picture on a tap and never picks', () => {
+  it('read-only previews the picture on a tap and never picks', async () => {
     renderBox({ source: SAMPLE, isReadOnly: true });
     expect(screen.queryByTestId('image-uploader-touch')).toBeNull();
     expect(screen.queryByTestId('image-viewer-picture')).toBeNull();
     fireEvent.press(screen.getByTestId('image-uploader-preview'));
-    expect(screen.getByTestId('image-viewer-picture').props.source).toEqual({ uri: SAMPLE });
+    expect((await screen.findByTestId('image-viewer-picture')).props.source).toEqual({
+      uri: SAMPLE,
+    });
     expect(imagePickerSimulator.calls).toEqual([]);
   });
 });

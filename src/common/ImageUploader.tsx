@@ -11,7 +11,7 @@ import {
 } from '../platform/imagePicker';
 import { uploadPicture } from '../services/upload';
 import { CachedImage } from './CachedImage';
-import { ImageViewer } from './ImageViewer';
+import { ImageViewer } from './LazyImageViewer';
 
 const addPhotoImage: number = require('../img/tvl/add_photo.png');
 const uploadingImage: number = require('../img/tvl/add_photo_uploading.png');

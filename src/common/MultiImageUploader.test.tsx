@@ -139,13 +139,15 @@ describe('MultiImageUploader', () => {
     },
   );
 
-  it('read-only shows the pictures alone, and a tap previews the one tapped', () => {
+  it('read-only shows the pictures alone, and a tap previews the one tapped', async () => {
     renderGrid({ arr_image_files: [...GIVEN, 'http://127.0.0.1/imghost/c.jpg'], isreadonly: true });
     expect(title()).toBeNull();
     expect(addTile()).toBeNull();
     expect(screen.queryByTestId('image-viewer-picture')).toBeNull();
     fireEvent.press(screen.getByTestId('multi-image-uploader-picture-1'));
-    expect(screen.getByTestId('image-viewer-picture').props.source).toEqual({ uri: GIVEN[1] });
+    expect((await screen.findByTestId('image-viewer-picture')).props.source).toEqual({
+      uri: GIVEN[1],
+    });
     expect(imagePickerSimulator.calls).toEqual([]);
   });
 });

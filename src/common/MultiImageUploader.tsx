@@ -7,7 +7,7 @@ import { isSet } from '../lib/values';
 import { showAlert } from '../platform/alert';
 import { pickImage, type PickedImage, type PickImageOptions } from '../platform/imagePicker';
 import { uploadPicture } from '../services/upload';
-import { ImageViewer } from './ImageViewer';
+import { ImageViewer } from './LazyImageViewer';
 
 const addPhotoImage: ImageSourcePropType = require('../img/tvl/add_photo.png');
 

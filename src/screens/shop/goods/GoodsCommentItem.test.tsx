@@ -65,11 +65,13 @@ describe('GoodsCommentItem', () => {
     expect(screen.queryByTestId('goods-comment-reply')).toBeNull();
   });
 
-  it('shows each picture, and a tap opens the zoomable view at that picture', () => {
+  it('shows each picture, and a tap opens the zoomable view at that picture', async () => {
     render(<GoodsCommentItem comment_info={comment} />);
     expect(pictures()).toHaveLength(2);
     fireEvent.press(pictures()[1]);
-    expect(screen.getByTestId('image-viewer-picture').props.source).toEqual({ uri: PICTURES[1] });
+    expect((await screen.findByTestId('image-viewer-picture')).props.source).toEqual({
+      uri: PICTURES[1],
+    });
   });
 
   it('follows new pictures when it is drawn with another comment', () => {

@@ -1,0 +1,113 @@
+import type { Locator, Page, Route } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openRoute } from './helpers';
+
+const SCREENS_CHUNK = /\/_expo\/static\/js\/web\/laterScreens-[0-9a-f]+\.js$/;
+const VIEWER_CHUNK = /\/_expo\/static\/js\/web\/ImageViewer-[0-9a-f]+\.js$/;
+const NETWORK_FAILURE = 'Failed to load resource: net::ERR_FAILED';
+
+/** Holds every request for the screens' chunk until `release()`; reports when the app asked. */
+async function holdScreensChunk(page: Page) {
+  const held: Route[] = [];
+  let released = false;
+  let formDrawnWhenAsked: boolean | undefined;
+  await page.route(SCREENS_CHUNK, async (route) => {
+    formDrawnWhenAsked ??= await page.getByTestId('login-screen').isVisible();
+    if (released) return route.fallback();
+    held.push(route);
+  });
+  return {
+    asked: () => held.length > 0,
+    formDrawnWhenAsked: () => formDrawnWhenAsked,
+    release: async () => {
+      released = true;
+      await Promise.all(held.map((route) => route.fallback()));
+    },
+  };
+}
+
+/** Fails every request for the screens' chunk until `restore()`; counts them. */
+async function failScreensChunk(page: Page) {
+  let failing = true;
+  let failed = 0;
+  await page.route(SCREENS_CHUNK, (route) => {
+    if (!failing) return route.fallback();
+    failed += 1;
+    return route.abort('failed');
+  });
+  return { failed: () => failed, restore: () => (failing = false) };
+}
+
+const tab = (page: Page, label: RegExp) => page.getByRole('tab', { name: label });
+
+test('the login form draws while the screens are held back, and every screen opens once they arrive', async ({
+  page,
+  shop,
+  consoleErrors,
+}) => {
+  const chunk = await holdScreensChunk(page);
+  await page.goto(shop.origin + '/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  // Asked for when the browser was idle after the form was drawn, not before.
+  await expect.poll(chunk.asked).toBe(true);
+  expect(chunk.formDrawnWhenAsked()).toBe(true);
+  await expect(page.getByTestId('login-submit')).toBeEnabled();
+
+  // Entering before the chunk arrives shows the tab bar over a screen still loading.
+  await page.getByTestId('login-guest').click();
+  await expect(page.getByRole('tab')).toHaveCount(5);
+  await expect(page.getByTestId('screen-loading')).toBeVisible();
+  await expect(page.getByTestId('shop-screen')).toHaveCount(0);
+
+  // The zoom viewer's chunk follows at the next idle moment, before any picture is opened.
+  const viewerAsked = page.waitForRequest(VIEWER_CHUNK);
+  await chunk.release();
+  await expect(page.getByTestId('shop-screen')).toBeVisible();
+  await viewerAsked;
+  const tabs: [RegExp, Locator][] = [
+    [/购物车/, page.getByText('购物车是空的')],
+    [/发现/, page.getByTestId('placeholder-Discover')],
+    [/我的/, page.getByTestId('placeholder-Mine')],
+    [/主页/, page.getByTestId('shop-screen')],
+  ];
+  for (const [label, drawn] of tabs) {
+    await tab(page, label).click();
+    await expect(drawn).toBeVisible();
+  }
+  await page.getByTestId('shop-search').click();
+  await expect(page.getByTestId('goods-list-screen')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a screens chunk that fails shows the failure with "重试", which opens the screen once the network is back', async ({
+  page,
+  shop,
+  consoleErrors,
+}) => {
+  const chunk = await failScreensChunk(page);
+  await page.goto(shop.origin + '/');
+  await page.getByTestId('login-guest').click();
+
+  await expect(page.getByText('网络连接失败，请检查网络后重试。')).toBeVisible();
+  await expect(page.getByText('重试', { exact: true })).toBeVisible();
+  // The rest of the app keeps working: the tabs switch, and a screen without a header of its
+  // own keeps a way back while it cannot draw.
+  await tab(page, /我的/).click();
+  await expect(page.getByTestId('placeholder-Mine')).toBeVisible();
+  await tab(page, /主页/).click();
+  await openRoute(page, 'GoodsDetail', { goods_id: '812' });
+  await expect(page.getByTestId('back-button')).toBeVisible();
+  await page.getByTestId('back-button').click();
+  await expect.poll(() => page.evaluate(() => window.cvtluTest?.currentRoute()?.name)).toBe('Shop');
+
+  const failedBefore = chunk.failed();
+  chunk.restore();
+  await page.getByText('重试', { exact: true }).click();
+  await expect(page.getByTestId('shop-screen')).toBeVisible();
+  await expect(page.getByText('网络连接失败，请检查网络后重试。')).toHaveCount(0);
+  expect(failedBefore).toBeGreaterThan(0);
+  // The browser reports each request it was made to fail; the app itself reports nothing.
+  expect(consoleErrors.filter((text) => text !== NETWORK_FAILURE)).toEqual([]);
+  expect(consoleErrors.length).toBe(failedBefore);
+});
