@@ -1,42 +1,44 @@
 import { chromium } from '@playwright/test';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { startShopServer } from '../dev/shop-server';
+import { chunkName, kib, laterFiles, readWebBuild, startFiles, type BundleFile } from './bundles';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { exportBundle } from './webBuild';
 
-// The first screen the app draws at a fresh start.
-const FIRST_SCREEN = '[data-testid="login-screen"], [data-testid="placeholder-LoginScreen"]';
-const RUNS = 5;
+// The login form, the first screen a fresh start draws.
+const FIRST_SCREEN = '[data-testid="login-screen"]';
+const RUNS = Math.max(11, Number(process.env.BENCH_RUNS ?? 11));
 
-function jsFiles(dir: string): string[] {
+interface Run {
+  ms: number;
+  /** The scripts the page had fetched when the form was drawn. */
+  scripts: string[];
+}
+
+function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return jsFiles(path);
-    return entry.name.endsWith('.js') ? [path] : [];
+    return entry.isDirectory() ? filesUnder(path) : [path];
   });
 }
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+/** The Android JavaScript, compiled to Hermes bytecode. */
+function androidBundleBytes(): number {
+  const folder = join(exportBundle('android'), '_expo/static/js/android');
+  return filesUnder(folder)
+    .filter((path) => path.endsWith('.hbc') || path.endsWith('.js'))
+    .reduce((sum, path) => sum + statSync(path).size, 0);
+}
 
-async function main(): Promise<void> {
-  const webRoot = exportBundle('web');
-  let raw = 0;
-  let gzip = 0;
-  for (const file of jsFiles(join(webRoot, '_expo'))) {
-    const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  console.log(`web JavaScript: ${kib(raw)} raw, ${kib(gzip)} gzip`);
-
+async function coldStarts(webRoot: string): Promise<Run[]> {
   const server = await startShopServer({ port: 0, webRoot });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const times: number[] = [];
+  const runs: Run[] = [];
   try {
-    for (let run = 0; run < RUNS; run++) {
+    // One start first, so the host has compressed every file before the runs that count.
+    for (let run = 0; run <= RUNS; run++) {
       // A new context has an empty cache: each run is a cold start.
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
@@ -45,26 +47,78 @@ async function main(): Promise<void> {
         // callbacks set up this early are not dependable in headless Chromium).
         const timer = setInterval(() => {
           if (!document.querySelector(selector)) return;
-          (window as unknown as { __firstScreen: number }).__firstScreen = performance.now();
+          const at = performance.now();
+          const scripts = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.endsWith('.js') && e.startTime < at)
+            .map((e) => new URL(e.name).pathname);
+          (window as unknown as { __firstScreen: unknown }).__firstScreen = { ms: at, scripts };
           clearInterval(timer);
         }, 4);
       }, FIRST_SCREEN);
       await page.goto(server.origin + '/');
-      await page.waitForSelector(FIRST_SCREEN);
-      const ms = await page.waitForFunction(
-        () => (window as unknown as { __firstScreen?: number }).__firstScreen,
+      const seen = await page.waitForFunction(
+        () => (window as unknown as { __firstScreen?: Run }).__firstScreen,
       );
-      times.push(Number(await ms.jsonValue()));
+      if (run > 0) runs.push((await seen.jsonValue()) as Run);
       await context.close();
     }
   } finally {
     await browser.close();
     await server.close();
   }
-  const sorted = [...times].sort((a, b) => a - b);
-  console.log(
-    `cold start in Chromium: ${sorted[Math.floor(RUNS / 2)].toFixed(0)} ms median of ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
-  );
+  return runs;
+}
+
+const quantile = (sorted: number[], q: number) => {
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  return sorted[low] + (sorted[Math.ceil(at)] - sorted[low]) * (at - low);
+};
+
+const row = (label: string, raw: string, gzip: string, note = '') =>
+  `${label.padEnd(42)}${raw.padStart(12)}${gzip.padStart(12)}  ${note}`;
+
+const total = (files: BundleFile[], key: 'raw' | 'gzip') =>
+  files.reduce((sum, file) => sum + file[key], 0);
+
+async function main(): Promise<void> {
+  const webRoot = exportBundle('web');
+  const build = readWebBuild(webRoot);
+  const android = androidBundleBytes();
+  const runs = await coldStarts(webRoot);
+
+  const fetched = new Set(runs.flatMap((run) => run.scripts));
+  const before = build.files.filter((file) => fetched.has(file.url));
+  const times = runs.map((run) => run.ms).sort((a, b) => a - b);
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+  const lines = [
+    row('', 'raw', 'gzip'),
+    row(
+      'JavaScript fetched before the login form',
+      kib(total(before, 'raw')),
+      kib(total(before, 'gzip')),
+      before.map((file) => chunkName(file.url)).join(' + '),
+    ),
+    ...startFiles(build).map((file) =>
+      row(`  ${chunkName(file.url)}`, kib(file.raw), kib(file.gzip), 'at start'),
+    ),
+    ...laterFiles(build).map((file) =>
+      row(
+        `  ${chunkName(file.url)}`,
+        kib(file.raw),
+        kib(file.gzip),
+        fetched.has(file.url) ? 'later, but fetched before the form' : 'later',
+      ),
+    ),
+    row('all web JavaScript', kib(total(build.files, 'raw')), kib(total(build.files, 'gzip'))),
+    row('Android bundle (Hermes bytecode)', kib(android), ''),
+    `${'cold start to the login form'.padEnd(42)}${ms(quantile(times, 0.5)).padStart(12)}  median of ${RUNS}; ` +
+      `quartiles ${ms(quantile(times, 0.25))}–${ms(quantile(times, 0.75))}, ` +
+      `range ${ms(times[0])}–${ms(times[times.length - 1])}`,
+  ];
+  console.log(lines.join('\n'));
 }
 
 main().catch((error: unknown) => {

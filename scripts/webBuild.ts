@@ -50,10 +50,21 @@ function* files(path: string): Generator<string> {
   }
 }
 
+// The web build keeps its source maps: the size budget names modules through them.
+const exportArgs = (target: Target): string[] => [
+  'export',
+  '--platform',
+  target === 'android' ? 'android' : 'web',
+  '--output-dir',
+  outDir[target],
+  '--clear',
+  ...(target === 'web' ? ['--source-maps', 'external'] : []),
+];
+
 /** A hash of everything the bundle is made from, so a build is redone only when needed. */
 function fingerprint(target: Target, env: NodeJS.ProcessEnv): string {
   const hash = createHash('sha256');
-  hash.update(target);
+  hash.update(exportArgs(target).join(' '));
   for (const name of SETTINGS) hash.update(`${name}=${env[name] ?? ''}\n`);
   for (const input of INPUTS) {
     for (const file of files(join(root, input))) {
@@ -85,13 +96,12 @@ export function exportBundle(target: Target, { force = false } = {}): string {
     console.log(`${outDir[target]} is up to date`);
     return out;
   }
-  const platform = target === 'android' ? 'android' : 'web';
-  const result = spawnSync(
-    join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', platform, '--output-dir', outDir[target], '--clear'],
-    { cwd: root, env, stdio: 'inherit' },
-  );
-  if (result.status !== 0) throw new Error(`expo export ${platform} failed (${result.status})`);
+  const result = spawnSync(join(root, 'node_modules/.bin/expo'), exportArgs(target), {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error(`expo export ${target} failed (${result.status})`);
   writeFileSync(stamp, print);
   return out;
 }
