@@ -15,21 +15,12 @@ const layers = ['app', 'screens', 'common', 'stores', 'services', 'platform', 'l
 const folder = (names) => `^src/(${names.join('|')})/`;
 const folderList = (names) => names.map((name) => `src/${name}`).join(', ');
 
-// Modules still on their way to their layer; remove each entry once it has moved.
-const knownExceptions = {
-  // The money bag's request is moving to the stores; its pure part stays in src/lib.
-  lib: '^src/lib/moneyBag(\\.test)?\\.ts$',
-};
-
 // One rule per layer: nothing of the layers to its left.
 const layerRules = layers.slice(1).map((layer, i) => ({
   name: `upward-from-${layer}`,
   severity: 'error',
   comment: `src/${layer} may import only ${folderList(layers.slice(i + 2))} (${layers.join(' → ')})`,
-  from: {
-    path: folder([layer]),
-    ...(knownExceptions[layer] && { pathNot: knownExceptions[layer] }),
-  },
+  from: { path: folder([layer]) },
   to: { path: folder(layers.slice(0, i + 1)) },
 }));
 
