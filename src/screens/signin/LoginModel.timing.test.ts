@@ -1,5 +1,6 @@
 // The form's timing and untrusted answers, with the call function stubbed.
 
+import { FALLBACK_FAILURE_TEXT } from '../../lib/failureText';
 import { useLoginWithStubs, TO_TABS } from './loginTestKit';
 import { CODE_WRONG, NO_RECORD_MESSAGE, PHONE_WRONG } from './loginTexts';
 
@@ -44,6 +45,11 @@ describe('the code button', () => {
       '发送太频繁',
     ],
     [
+      'a refusal without a text shows the fallback',
+      () => Promise.resolve({ errcode: 1, errmsg: '' }),
+      FALLBACK_FAILURE_TEXT,
+    ],
+    [
       'a failure shows the status',
       () => Promise.reject({ status: 502 }),
       '服务器出错（502），请稍后再试。',
@@ -80,6 +86,16 @@ describe('"开始"', () => {
     expect(login.toast).toHaveBeenCalledWith(message);
     expect(sent('appUser/appLogin')).toEqual([]);
   });
+});
+
+it('a refused login without a text shows the fallback, and the form stays', async () => {
+  answers['appUser/appLogin'] = () => Promise.resolve({ errcode: 1, errmsg: '', data: {} });
+  await startOnForm();
+  login.model.doLogin();
+  await flush();
+  jest.advanceTimersByTime(300);
+  expect(login.toast).toHaveBeenCalledWith(FALLBACK_FAILURE_TEXT);
+  expect(login.navigation.reset).not.toHaveBeenCalled();
 });
 
 describe('a success answer without a user record signs nobody in', () => {

@@ -4,7 +4,7 @@ import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
 
 import { log } from '../../lib/log';
 import { asText, equals } from '../../lib/values';
-import { errorTextOf } from '../../services/actions';
+import { refusalTextOf } from '../../services/actions';
 import {
   defaultCollaborators,
   type LoginCollaborators,
@@ -15,6 +15,7 @@ import {
   asUserInfo,
   isPhoneNumber,
   isVerifyCode,
+  noSignInText,
   recordOf,
   requestFailureText,
   succeeded,
@@ -148,7 +149,7 @@ export class LoginModel {
     this.deps.call('xcxSms/send_verify_code', { mobile: this.mobile_phone }).then(
       (reply) => {
         if (!succeeded(reply) && this.session.live) {
-          this.deps.toast(errorTextOf('xcxSms/send_verify_code', reply));
+          this.deps.toast(refusalTextOf('xcxSms/send_verify_code', reply));
         }
       },
       (reason: unknown) => {
@@ -180,7 +181,7 @@ export class LoginModel {
         const user = succeeded(flat) ? asUserInfo(data.userInfo) : undefined;
         if (user) return session.signIn({ ...user, full_name: asText(data.full_name) });
         if (session.live) {
-          this.deps.toast(errorTextOf('appUser/appLogin', flat) || T.NO_RECORD_MESSAGE);
+          this.deps.toast(noSignInText('appUser/appLogin', flat));
         }
       },
       (reason) => {

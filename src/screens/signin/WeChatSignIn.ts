@@ -1,11 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
+import { reasonText } from '../../lib/failureText';
 import { log } from '../../lib/log';
 import { asText, isNumber } from '../../lib/values';
-import { errorTextOf } from '../../services/actions';
-import { isRecord } from '../../services/service';
 import type { LoginCollaborators } from './loginDeps';
-import { asUserInfo, recordOf, requestFailureText, succeeded } from './loginRules';
+import { asUserInfo, noSignInText, recordOf, requestFailureText, succeeded } from './loginRules';
 import * as T from './loginTexts';
 import type { SignInSession } from './SignInSession';
 
@@ -57,7 +56,7 @@ export class WeChatSignIn {
     try {
       ({ code } = await wechat.sendAuthRequest('snsapi_userinfo', 'wechat_sdk_demo'));
     } catch (error) {
-      if (this.session.live) alert(T.AUTH_ERROR_TITLE, messageOf(error), [{ text: T.OK }]);
+      if (this.session.live) alert(T.AUTH_ERROR_TITLE, reasonText(error), [{ text: T.OK }]);
       return;
     }
     if (this.session.live) this.WXServerLogin(code);
@@ -77,7 +76,7 @@ export class WeChatSignIn {
         if (!session.live) return;
         if (isNumber(flat.errcode, 101)) return this.askNewWxUserPhone(asText(flat.appopenid));
         if (!user) {
-          const message = errorTextOf('appUser/wxLogin', flat) || T.NO_RECORD_MESSAGE;
+          const message = noSignInText('appUser/wxLogin', flat);
           return this.deps.alert(T.LOGIN_ERROR_TITLE, message, [{ text: T.OK }]);
         }
         session.adopt(user);
@@ -149,8 +148,7 @@ export class WeChatSignIn {
     key: 'appUser/save_phone' | 'appUser/new_wxuser_save_phone',
     reply: unknown,
   ): void {
-    const message = errorTextOf(key, reply) || T.NO_RECORD_MESSAGE;
-    this.deps.alert(T.ERROR_TITLE, message, [{ text: T.OK }]);
+    this.deps.alert(T.ERROR_TITLE, noSignInText(key, reply), [{ text: T.OK }]);
   }
 
   private reportLoginFailure(reason: unknown): void {
@@ -158,6 +156,3 @@ export class WeChatSignIn {
     this.deps.alert(T.LOGIN_ERROR_TITLE, requestFailureText(reason), [{ text: T.OK }]);
   }
 }
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : isRecord(error) ? asText(error.message) : asText(error);

@@ -1,7 +1,8 @@
 import type { UserInfo } from '../../core/UserInfo';
 import { isNumber } from '../../lib/values';
+import { errorTextOf, refusalTextOf, type ActionKey } from '../../services/actions';
 import { isRecord, isRequestFailure } from '../../services/service';
-import { NO_ANSWER_MESSAGE, serverFaultMessage } from './loginTexts';
+import { NO_ANSWER_MESSAGE, NO_RECORD_MESSAGE, serverFaultMessage } from './loginTexts';
 
 // The empty last alternative lets eight digits alone pass, with or without a leading "0".
 const PHONE = /^0?(13[0-9]|15[0-9]|16[0-9]|17[0-9]|18[0-9]|14[57]|19[0-9]|)[0-9]{8}$/;
@@ -17,6 +18,13 @@ export const recordOf = (value: unknown): Readonly<Record<string, unknown>> =>
 
 /** The sign-in actions pass only with the number 0. */
 export const succeeded = (reply: unknown): boolean => isNumber(recordOf(reply).errcode, 0);
+
+/**
+ * What a reply that signs nobody in shows: its own text; else, for a refusal, the shared
+ * fallback, and for a success without a user record, that the login failed.
+ */
+export const noSignInText = (key: ActionKey, reply: unknown): string =>
+  succeeded(reply) ? errorTextOf(key, reply) || NO_RECORD_MESSAGE : refusalTextOf(key, reply);
 
 /** A user record from a reply or from storage; without a user id it is none. */
 export function asUserInfo(value: unknown): UserInfo | undefined {

@@ -9,7 +9,7 @@ import type { ParamValue } from '../../services/service';
 import { spyOnAlerts, type AlertSpy } from '../../test-utils/alerts';
 import { useShopServer } from '../../test-utils/shopServer';
 import { until } from '../../test-utils/wait';
-import type { LoginAction, LoginNavigation, LoginRootStore } from './loginDeps';
+import type { LoginAction, LoginCollaborators, LoginNavigation, LoginRootStore } from './loginDeps';
 import { LoginModel } from './LoginModel';
 
 /** A store of its own for each test: the app's storage keeps a cache that outlives a clear. */
@@ -146,6 +146,8 @@ export interface LoginWithStubs {
   toast: jest.Mock;
   alert: jest.Mock;
   loading: { show: jest.Mock; hide: jest.Mock };
+  /** Installed, and authorises with the code "c"; a test may replace either answer. */
+  wechat: LoginCollaborators['wechat'];
   model: LoginModel;
 }
 
@@ -169,6 +171,10 @@ export function useLoginWithStubs() {
     login.toast = jest.fn();
     login.alert = jest.fn();
     login.loading = { show: jest.fn(), hide: jest.fn() };
+    login.wechat = {
+      isWXAppInstalled: async () => true,
+      sendAuthRequest: async (_scope, state) => ({ code: 'c', state }),
+    };
     signOut();
   });
 
@@ -190,16 +196,13 @@ export function useLoginWithStubs() {
       const storage = memoryStorage();
       login.storage = storage;
       login.rootStore = fakeRootStore(storage);
-      const { navigation, rootStore, toast, alert, loading } = login;
+      const { navigation, rootStore, toast, alert, loading, wechat } = login;
       login.model = new LoginModel({
         navigation,
         rootStore,
         storage,
         call,
-        wechat: {
-          isWXAppInstalled: async () => true,
-          sendAuthRequest: async (_scope, state) => ({ code: 'c', state }),
-        },
+        wechat,
         toast,
         alert,
         loading,
