@@ -28,6 +28,7 @@ test('the address book opened from the settings moves the default and opens the 
   });
 
   await page.getByTestId('address-add').click();
-  await expect(page.getByTestId('placeholder-AddressDetail')).toBeVisible();
+  await expect(page.getByTestId('address-detail')).toBeVisible();
+  await expect(page.getByTestId('address-mobile')).toHaveValue('13800138000');
   expect(consoleErrors).toEqual([]);
 });

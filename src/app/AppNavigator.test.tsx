@@ -12,9 +12,9 @@ async function startApp() {
   await screen.findByTestId('login-screen');
 }
 
-async function open(name: ScreenRouteName, params?: Record<string, unknown>) {
+async function open(name: ScreenRouteName, params?: Record<string, unknown>, testID?: string) {
   act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
-  await screen.findByTestId(`placeholder-${name}`);
+  await screen.findByTestId(testID ?? `placeholder-${name}`);
 }
 
 async function enterTabs() {
@@ -99,7 +99,7 @@ describe('stack headers', () => {
     [undefined, true],
   ])('gives AddressDetail opened with %j a back image: %s', async (params, hasBack) => {
     await startApp();
-    await open('AddressDetail', params);
+    await open('AddressDetail', params, 'address-detail');
     expect(headerTitle()).toBe('收货地址');
     expect(screen.queryByTestId('header-back-image') !== null).toBe(hasBack);
   });

@@ -1,5 +1,6 @@
 // Every screen but the login form. The route table loads this module as one chunk, so that
 // the first screen draws without waiting for the rest of the app.
+export { AddressDetailScreen } from '../screens/order/AddressDetailScreen';
 export { AddressListScreen } from '../screens/order/AddressListScreen';
 export { CartScreen } from '../screens/order/CartScreen';
 export { CheckOutScreen } from '../screens/order/CheckOutScreen';

@@ -44,7 +44,7 @@ export const screens: { [R in ScreenRouteName]: ScreenComponent<R> } = {
   CheckOutScreen: later.CheckOutScreen,
   PayScreen: later.PayScreen,
   AddressList: later.AddressListScreen,
-  AddressDetail: ScreenPlaceholder,
+  AddressDetail: later.AddressDetailScreen,
   LogisticsScreen: later.LogisticsScreen,
   QrCodeScreen: ScreenPlaceholder,
   PointLogScreen: later.PointLogScreen,

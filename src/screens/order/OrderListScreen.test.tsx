@@ -1,6 +1,6 @@
 import '../../core/AppGlobals';
 
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../common/ScreenProps';
 import { setLogSink } from '../../lib/log';
@@ -94,7 +94,7 @@ describe('OrderListScreen', () => {
     ).toEqual([{ order_id: '2001', user_id: '15' }]);
     expect(alerts.last()).toMatchObject({ title: '提示', message: '取消成功！' });
 
-    alerts.last()!.press('确定');
+    act(() => alerts.last()!.press('确定'));
     await waitFor(() => expect(listCalls()).toHaveLength(2));
     await waitFor(() => expect(row(2007)).toBeTruthy());
     expect(screen.queryByTestId('order-row-2001')).toBeNull();

@@ -43,7 +43,7 @@ export type AddressInfoAnswer =
 const idOf = readId;
 
 /** A server row as a record, its id kept only when it names an address. */
-function asAddress(row: Readonly<Record<string, unknown>>): AddressRecord {
+export function asAddress(row: Readonly<Record<string, unknown>>): AddressRecord {
   const { address_id, ...rest } = row;
   const id = idOf(address_id);
   return id === undefined ? rest : { ...rest, address_id: id };

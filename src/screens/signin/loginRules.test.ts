@@ -1,21 +1,4 @@
-import { isPhoneNumber, isVerifyCode } from './loginRules';
-
-describe('the phone pattern', () => {
-  it.each([
-    ['13812345678', true],
-    ['14712345678', true],
-    ['19912345678', true],
-    ['12345678', true],
-    ['012345678', true],
-    ['14612345678', false],
-    ['12012345678', false],
-    ['1381234567', false],
-    ['', false],
-    ['13812345678\n', false],
-  ])('"%s" passes: %p', (phone, passes) => {
-    expect(isPhoneNumber(phone)).toBe(passes);
-  });
-});
+import { isVerifyCode } from './loginRules';
 
 describe('the code pattern', () => {
   it.each([

@@ -4,11 +4,9 @@ import { errorTextOf, refusalTextOf, type ActionKey } from '../../services/actio
 import { isRecord, isRequestFailure } from '../../services/service';
 import { NO_ANSWER_MESSAGE, NO_RECORD_MESSAGE, serverFaultMessage } from './loginTexts';
 
-// The empty last alternative lets eight digits alone pass, with or without a leading "0".
-const PHONE = /^0?(13[0-9]|15[0-9]|16[0-9]|17[0-9]|18[0-9]|14[57]|19[0-9]|)[0-9]{8}$/;
 const CODE = /^[0-9]{4}$/;
 
-export const isPhoneNumber = (text: string): boolean => PHONE.test(text);
+export { isPhoneNumber } from '../../lib/phone';
 
 export const isVerifyCode = (text: string): boolean => text.length === 4 && CODE.test(text);
 
