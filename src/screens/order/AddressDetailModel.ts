@@ -2,10 +2,12 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { UserInfo } from '../../core/UserInfo';
 import { log } from '../../lib/log';
+import { OnceAtATime } from '../../lib/onceAtATime';
+import { RequestTurns } from '../../lib/requestTurns';
 import { asText, equals, isRecord, isSet } from '../../lib/values';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
-import { callAction, errorTextOf } from '../../services/actions';
+import { callAction, refusalTextOf } from '../../services/actions';
 import { asAddress, handBackAddress, type AddressId, type AddressRecord } from './addressActions';
 import { addressFormError, type AddressForm } from './addressForm';
 import type { RegionPickerHandle } from './region/RegionPicker';
@@ -46,10 +48,9 @@ export class AddressDetailModel {
   private live = false;
   private presetTimer: ReturnType<typeof setTimeout> | undefined;
   /** A save or a delete is sent once until it is answered. */
-  private saving = false;
-  private deleting = false;
-  /** Only the newest load or save fills the form. */
-  private formTicket = 0;
+  private readonly sending = new OnceAtATime<'save' | 'delete'>();
+  /** Only the newest load or save fills the form, and none once the editor has closed. */
+  private readonly formTurns = new RequestTurns();
   private left = false;
 
   constructor({ navigation, rootStore, params }: AddressDetailOptions) {
@@ -63,9 +64,8 @@ export class AddressDetailModel {
       | 'params'
       | 'live'
       | 'presetTimer'
-      | 'saving'
-      | 'deleting'
-      | 'formTicket'
+      | 'sending'
+      | 'formTurns'
       | 'left'
     >(
       this,
@@ -77,9 +77,8 @@ export class AddressDetailModel {
         params: false,
         live: false,
         presetTimer: false,
-        saving: false,
-        deleting: false,
-        formTicket: false,
+        sending: false,
+        formTurns: false,
         left: false,
       },
       { autoBind: true },
@@ -113,6 +112,7 @@ export class AddressDetailModel {
   /** A preset still waiting for the picker is dropped, and late answers change nothing. */
   unmount(): void {
     this.live = false;
+    this.formTurns.end();
     clearTimeout(this.presetTimer);
     this.presetTimer = undefined;
   }
@@ -134,11 +134,11 @@ export class AddressDetailModel {
   get_address_detail(): void {
     const user_id = this.userId();
     if (user_id === undefined) return;
-    const ticket = ++this.formTicket;
+    const current = this.formTurns.next();
     callAction('xcxAddress/get_address_info', { address_id: this.address_id, user_id }).then(
       (payload) => {
         if (isRecord(payload) && equals(payload.errcode, 0) && isRecord(payload.data)) {
-          this.formAnswered(ticket, asAddress(payload.data));
+          this.formAnswered(current, asAddress(payload.data));
         }
       },
       (reason: unknown) => log('xcxAddress/get_address_info:请求失败：', reason),
@@ -172,7 +172,7 @@ export class AddressDetailModel {
   /** A second press while the first save is on its way does nothing (it would add twice). */
   saveAddress(): void {
     const user_id = this.userId();
-    if (user_id === undefined || this.saving) return;
+    if (user_id === undefined || this.sending.isRunning('save')) return;
     const picked = this.cityRef?.getSelected();
     const form: AddressForm = {
       address_id: this.address_id,
@@ -194,21 +194,19 @@ export class AddressDetailModel {
     const key: SaveAction = this.hasAddress
       ? 'xcxAddress/update_address_info'
       : 'xcxAddress/add_address_info';
-    this.saving = true;
-    const ticket = ++this.formTicket;
-    callAction(key, form)
-      .then(
-        (payload) => this.saveAnswered(key, ticket, payload),
-        (reason: unknown) => {
-          log(`${key}:请求失败：`, reason);
-          this.show_error('出错了！');
-        },
-      )
-      .finally(this.saveEnded);
+    const current = this.formTurns.next();
+    void this.sending.run('save', async () => {
+      try {
+        this.saveAnswered(key, current, await callAction(key, form));
+      } catch (reason) {
+        log(`${key}:请求失败：`, reason);
+        this.show_error('出错了！');
+      }
+    });
   }
 
   delAddress(): void {
-    if (this.deleting) return;
+    if (this.sending.isRunning('delete')) return;
     showAlert('提示', '确定要删除该地址吗？', [
       { text: '取消' },
       { text: '确定', onPress: this.doDelAddress },
@@ -217,17 +215,17 @@ export class AddressDetailModel {
 
   doDelAddress(): void {
     const user_id = this.userId();
-    if (user_id === undefined || this.deleting) return;
-    this.deleting = true;
-    callAction('xcxAddress/delete_address_info', { address_id: this.address_id, user_id })
-      .then(
-        (payload) => {
-          if (isRecord(payload) && equals(payload.errcode, 0)) this.goList();
-          else showAlert('提示', '删除地址出错。', [{ text: '确定' }]);
-        },
-        (reason: unknown) => log('xcxAddress/delete_address_info:请求失败：', reason),
-      )
-      .finally(this.deleteEnded);
+    if (user_id === undefined) return;
+    const params = { address_id: this.address_id, user_id };
+    void this.sending.run('delete', async () => {
+      try {
+        const payload = await callAction('xcxAddress/delete_address_info', params);
+        if (isRecord(payload) && equals(payload.errcode, 0)) this.goList();
+        else showAlert('提示', '删除地址出错。', [{ text: '确定' }]);
+      } catch (reason) {
+        log('xcxAddress/delete_address_info:请求失败：', reason);
+      }
+    });
   }
 
   /** "使用这个收货地址": the order's next address request asks for this one. */
@@ -250,7 +248,7 @@ export class AddressDetailModel {
     if (this.live) showToast(text);
   }
 
-  private saveAnswered(key: SaveAction, ticket: number, payload: unknown): void {
+  private saveAnswered(key: SaveAction, current: () => boolean, payload: unknown): void {
     if (!isRecord(payload)) {
       log(`${key}:返回值不能读取：`, payload);
       this.show_error('出错了！');
@@ -258,23 +256,15 @@ export class AddressDetailModel {
     }
     if (!equals(payload.errcode, 0)) {
       // A silent refusal would leave the user believing the address was saved.
-      this.show_error(errorTextOf(key, payload) || '出错了！');
+      this.show_error(refusalTextOf(key, payload));
       return;
     }
-    if (isRecord(payload.data)) this.formAnswered(ticket, asAddress(payload.data));
+    if (isRecord(payload.data)) this.formAnswered(current, asAddress(payload.data));
     this.show_error('保存成功！');
   }
 
-  private formAnswered(ticket: number, record: AddressRecord): void {
-    if (this.live && ticket === this.formTicket) this.setPageData(record);
-  }
-
-  private saveEnded(): void {
-    this.saving = false;
-  }
-
-  private deleteEnded(): void {
-    this.deleting = false;
+  private formAnswered(current: () => boolean, record: AddressRecord): void {
+    if (current()) this.setPageData(record);
   }
 
   private userId(): AddressId | undefined {
