@@ -13,7 +13,8 @@ import {
 
 // A production bundle as the bundler writes it: a prelude, one module a line (or more: a
 // licence comment breaks lines), the entry run, the source map comment. Each line's mapping
-// starts with its module's source: A = the same source as before, C = the next one.
+// starts with its module's source: A = the same source as before, C = the next one; the line
+// that opens a licence comment has none.
 const ENTRY = [
   'var __BUNDLE_START_TIME__=Date.now();',
   '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[2])(d[1],d.paths)},0,{"0":1,"1":5,"2":9,"paths":{"5":"/_expo/static/js/web/later-11111111111111111111111111111111.js"}});',
@@ -33,7 +34,7 @@ const ENTRY_SOURCES = [
   '/src/screens/ShopModel.ts',
   '/node_modules/expo/src/async-require/asyncRequireModule.ts',
 ];
-const ENTRY_MAPPINGS = ';AAAA;ACAA;ACAA;AAAA;AAAA;ACAA;ACAA';
+const ENTRY_MAPPINGS = ';AAAA;ACAA;;ACAA;AAAA;ACAA;ACAA';
 
 const LATER = [
   '__d(function(g,r,i,a,m,e,d){},5,[3,6,7]);',

@@ -91,7 +91,11 @@ export function parseBundle(code: string, sources: string[], mappings: string): 
     const tail = MODULE_TAIL.exec(text);
     if (!tail) throw new Error(`unreadable module definition at line ${first + 1}`);
     const { deps, lazyDeps } = readDeps(tail[2]);
-    const sourceIndex = lineSources[first];
+    // A licence comment may leave the module's first line unmapped.
+    const lines = text.split('\n').length;
+    const sourceIndex = lineSources
+      .slice(first, first + lines)
+      .find((found) => found !== undefined);
     return {
       id: Number(tail[1]),
       source: sourceIndex === undefined ? `#${tail[1]}` : sources[sourceIndex].replace(/^\//, ''),
