@@ -1,13 +1,14 @@
 import { expect, test } from './fixtures';
 import { openRoute, scrollToEnd, signInBySms } from './helpers';
 
-test('the points log pages to its end, and a tab starts its own list', async ({
+test('the points log from the Mine header pages to its end, and a tab starts its own list', async ({
   page,
   shop,
   consoleErrors,
 }) => {
   await signInBySms(page, shop.origin);
-  await openRoute(page, 'PointLogScreen');
+  await page.getByRole('tab', { name: /我的/ }).click();
+  await page.getByTestId('mine-bar-points').click();
   const amounts = page.getByTestId('account-log-amount');
   await expect(page.getByText('积分记录')).toBeVisible();
   await expect(amounts).toHaveCount(10);
@@ -33,7 +34,7 @@ test('the points log pages to its end, and a tab starts its own list', async ({
   ]);
 
   await page.getByTestId('account-log-back').click();
-  await expect(page.getByTestId('shop-screen')).toBeVisible();
+  await expect(page.getByTestId('mine-header')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 

@@ -64,7 +64,6 @@ describe('start and tabs', () => {
       ['发现', 'Discover', null],
       ['购物车', 'Cart', '购物车'],
       [' ', 'Home', null],
-      ['我的', 'Mine', null],
       ['主页', 'Shop', null],
     ];
     for (const [label, tab, title] of steps) {
@@ -72,6 +71,14 @@ describe('start and tabs', () => {
       await waitFor(() => expect(currentRoute()).toBe(tab));
       expect(headerTitle()).toBe(title);
     }
+  });
+
+  it('sends a guest from the Mine tab to the login form, over the tabs', async () => {
+    await startApp();
+    await enterTabs();
+    fireEvent.press(screen.getByText('我的'));
+    await waitFor(() => expect(stackRoutes()).toEqual(['Tab', 'LoginScreen']));
+    expect(headerTitle()).toBeNull();
   });
 });
 
@@ -88,7 +95,10 @@ describe('stack headers', () => {
 
   it('shows MineScreen with the back image and no title', async () => {
     await startApp();
-    await open('MineScreen');
+    globalThis.userInfo = { user_id: 15 };
+    act(() => navigationRef.dispatch(CommonActions.navigate('MineScreen')));
+    await screen.findByTestId('mine-screen');
+    globalThis.userInfo = undefined;
     expect(headerTitle()).toBe('');
     expect(screen.getByTestId('header-back-image')).toBeTruthy();
   });

@@ -32,3 +32,4 @@ export {
   MoneyLogScreen,
   PointLogScreen,
 } from '../screens/user/AccountLogScreens';
+export { MineScreen } from '../screens/user/MineScreen';

@@ -10,13 +10,10 @@ import { ScreenPlaceholder } from './ScreenPlaceholder';
 // and none in any start-up module: a static import pulls the screen back into the first load.
 const later = lazyScreens<typeof LaterScreens>(() => import('./laterScreens'));
 
-// Shown both as a tab and as a stack route of their own.
-const MineScreen: ScreenComponent<'Mine' | 'MineScreen'> = ScreenPlaceholder;
-
 /** The one place that says which component draws each route. */
 export const screens: { [R in ScreenRouteName]: ScreenComponent<R> } = {
   LoginScreen,
-  MineScreen,
+  MineScreen: later.MineScreen,
   CartScreen: later.CartScreen,
   CategoryScreen: later.CategoryScreen,
   OrderList: later.OrderListScreen,
@@ -68,5 +65,5 @@ export const tabScreens: { [T in TabRouteName]: ScreenComponent<T> } = {
   Cart: later.CartScreen,
   Home: ScreenPlaceholder,
   Discover: ScreenPlaceholder,
-  Mine: MineScreen,
+  Mine: later.MineScreen,
 };

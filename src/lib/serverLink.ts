@@ -23,14 +23,19 @@ const isStackRoute = (name: string): boolean =>
   (stackRouteNames as readonly string[]).includes(name);
 
 /**
- * Opens the route a server link names, with its one parameter handed on as it came.
+ * Opens the route a server link names, with its one parameter handed on as it came, after
+ * the caller's own `base` parameters (so the server's replaces one of the same name).
  * True when a route was opened; a link without a route, or to a route the app does not
  * have, opens nothing.
  */
-export function openServerLink(navigation: LinkNavigation, link: ServerLink): boolean {
+export function openServerLink(
+  navigation: LinkNavigation,
+  link: ServerLink,
+  base: Readonly<Record<string, unknown>> = {},
+): boolean {
   const route = asText(link.app_page_path);
   if (route === '') return false;
-  const params = { [asText(link.app_para_name)]: link.link_to_id };
+  const params = { ...base, [asText(link.app_para_name)]: link.link_to_id };
   if (isTabRoute(route)) {
     // A tab sits inside the stack's `Tab` route; only the stack can reach it from anywhere.
     navigation.dispatch(CommonActions.navigate('Tab', { screen: route, params }));

@@ -44,7 +44,7 @@ describe('fetchMoneyBag against the double', () => {
 
     shop().fault({ kind: 'http500', times: 1 });
     const failed = await fetchMoneyBag(15);
-    expect(failed).toEqual({ kind: 'failed' });
+    expect(failed).toEqual({ kind: 'failed', reason: { status: 500 } });
     expect(needsSignIn(failed)).toBe(false);
   });
 

@@ -9,8 +9,8 @@ export type MoneyBagAnswer =
   | { kind: 'bag'; bag: MoneyBag }
   /** An error code; 110 asks the user to sign in again. */
   | { kind: 'refused'; errcode: unknown }
-  /** No answer, or one without a readable bag. */
-  | { kind: 'failed' }
+  /** No answer (`reason` says why), or one without a readable bag. */
+  | { kind: 'failed'; reason?: unknown }
   /** The answer came after the user signed out or another signed in: it is nobody's now. */
   | { kind: 'dropped' };
 
@@ -22,7 +22,7 @@ export async function fetchMoneyBag(user_id: number | string): Promise<MoneyBagA
     reply = await callAction('xcxUser/get_money_mes', { user_id });
   } catch (reason) {
     log('xcxUser/get_money_mes:请求失败：', reason);
-    return { kind: 'failed' };
+    return { kind: 'failed', reason };
   }
   if (!sameUser()) return { kind: 'dropped' };
   if (!isRecord(reply)) return { kind: 'failed' };
