@@ -33,3 +33,4 @@ export {
   PointLogScreen,
 } from '../screens/user/AccountLogScreens';
 export { MineScreen } from '../screens/user/MineScreen';
+export { PayRequestScreen } from '../screens/user/PayRequestScreen';

@@ -47,7 +47,7 @@ export const screens: { [R in ScreenRouteName]: ScreenComponent<R> } = {
   PointLogScreen: later.PointLogScreen,
   MoneyLogScreen: later.MoneyLogScreen,
   FriendList: ScreenPlaceholder,
-  PayRequest: ScreenPlaceholder,
+  PayRequest: later.PayRequestScreen,
   AddComment: later.AddCommentScreen,
   ViewComment: later.ViewCommentScreen,
   GoodsCommentList: later.GoodsCommentListScreen,

@@ -1,0 +1,192 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+
+import type { UserInfo } from '../../core/UserInfo';
+import { log } from '../../lib/log';
+import { fetchMoneyBag, type MoneyBag, type MoneyBagAnswer } from '../../lib/moneyBag';
+import { asText, equals, isNumber, isRecord } from '../../lib/values';
+import { showAlert, type ShowAlert } from '../../platform/alert';
+import { showToast } from '../../platform/toast';
+import { callAction, errorTextOf } from '../../services/actions';
+import type { ServiceReply } from '../../services/service';
+import { PageTemplate } from '../shop/activityList/PageTemplate';
+import { requestFailureText } from '../signin/loginRules';
+import { amountText, firstFailedCheck, type WithdrawalForm } from './withdrawalChecks';
+
+const TEMPLATE_ID = 278;
+
+export type WithdrawalField = keyof WithdrawalForm;
+
+/** The user's sales-manager application; the form reads its account fields. */
+export type SuppliersInfo = Readonly<Record<string, unknown>>;
+
+export interface PayRequestNavigation {
+  navigate(name: 'MoneyLogScreen'): void;
+}
+
+export interface PayRequestCollaborators {
+  fetchMoneyBag(user_id: number | string): Promise<MoneyBagAnswer>;
+  alert: ShowAlert;
+  toast(message: string): void;
+}
+
+const defaults: PayRequestCollaborators = { fetchMoneyBag, alert: showAlert, toast: showToast };
+
+export interface PayRequestOptions extends Partial<PayRequestCollaborators> {
+  navigation: PayRequestNavigation;
+  rootStore: { userInfo?: UserInfo };
+}
+
+// Shown when a refusal carries no text of its own.
+const REFUSED_TEXT = '提现申请未成功，请稍后再试。';
+
+/**
+ * The withdrawal request: filled in from the balance and the sales-manager application,
+ * checked in a fixed order, sent once per press, and never twice at the same time.
+ */
+export class PayRequestModel {
+  readonly template = new PageTemplate(TEMPLATE_ID);
+  suppliers_info: SuppliersInfo | undefined = undefined;
+  money_bag: MoneyBag | undefined = undefined;
+  submit_errmsg = '';
+  pay_money: number | string = 0;
+  account_name = '';
+  bank_name = '';
+  bank_account = '';
+  repeat_bank_account = '';
+  user_mobile = '';
+  /** A request is on its way: further presses do nothing until it is answered. */
+  requesting = false;
+  private readonly user_id: number | string | undefined;
+  private readonly navigation: PayRequestNavigation;
+  private readonly deps: PayRequestCollaborators;
+  private live = false;
+
+  constructor({ navigation, rootStore, ...given }: PayRequestOptions) {
+    this.navigation = navigation;
+    this.user_id = rootStore.userInfo?.user_id;
+    this.deps = { ...defaults, ...given };
+    makeAutoObservable<this, 'user_id' | 'navigation' | 'deps' | 'live'>(
+      this,
+      {
+        template: false,
+        suppliers_info: observableRef,
+        money_bag: observableRef,
+        user_id: false,
+        navigation: false,
+        deps: false,
+        live: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get form(): WithdrawalForm {
+    const { pay_money, account_name, bank_name, bank_account, repeat_bank_account } = this;
+    return {
+      pay_money,
+      account_name,
+      bank_name,
+      bank_account,
+      repeat_bank_account,
+      user_mobile: this.user_mobile,
+    };
+  }
+
+  /** The three loads go out together. */
+  mount(): void {
+    this.live = true;
+    this.template.load();
+    void this.fetchSuppliersInfo();
+    void this.fetchMoneyInfo();
+  }
+
+  unmount(): void {
+    this.live = false;
+  }
+
+  async fetchSuppliersInfo(): Promise<void> {
+    let reply: ServiceReply;
+    try {
+      reply = await callAction('XcxSuppliers/get_suppliers_info', { user_id: this.user_id });
+    } catch (reason) {
+      log('XcxSuppliers/get_suppliers_info:请求失败：', reason);
+      return;
+    }
+    if (!isNumber(reply.errcode, 0) || !isRecord(reply.data)) {
+      log('get_suppliers_info:', reply.errmsg);
+      return;
+    }
+    if (this.live) this.initial_suppliers_info(reply.data);
+  }
+
+  async fetchMoneyInfo(): Promise<void> {
+    if (this.user_id === undefined) return;
+    const answer = await this.deps.fetchMoneyBag(this.user_id);
+    if (this.live && answer.kind === 'bag') this.takeMoneyBag(answer.bag);
+  }
+
+  /** Each answer fills its fields, over whatever was typed before it came. */
+  initial_suppliers_info(info: SuppliersInfo): void {
+    this.suppliers_info = info;
+    this.account_name = asText(info.suppliers_name);
+    this.bank_name = asText(info.bank_branch_name);
+    this.bank_account = asText(info.bank_account);
+    this.repeat_bank_account = asText(info.bank_account);
+    this.user_mobile = asText(info.contact_phone);
+  }
+
+  setInputValue(field: WithdrawalField, text: string): void {
+    this[field] = text;
+  }
+
+  /** One failed check: in the toast, and once in the error line. */
+  show_error(message: string): void {
+    this.deps.toast(message);
+    this.submit_errmsg += message + ';';
+  }
+
+  async doRequest(): Promise<void> {
+    if (this.requesting) return;
+    this.submit_errmsg = '';
+    const form = this.form;
+    const failed = firstFailedCheck(form, this.money_bag?.money_sum);
+    if (failed !== undefined) {
+      this.show_error(failed);
+      return;
+    }
+    this.setRequesting(true);
+    let reply: ServiceReply;
+    try {
+      // No applicant name goes with it: the form has none to send.
+      reply = await callAction('XcxUser/pay_comission_request', {
+        ...form,
+        user_id: this.user_id,
+        pay_money: amountText(form.pay_money),
+      });
+    } catch (reason) {
+      log('XcxUser/pay_comission_request:请求失败：', reason);
+      this.deps.toast(requestFailureText(reason));
+      return;
+    } finally {
+      this.setRequesting(false);
+    }
+    if (equals(reply.errcode, 0)) {
+      this.deps.alert('提示', '您的提现申请已成功提交，我们将尽快处理，注意查收。', [
+        { text: '取消', style: 'cancel' },
+        { text: '确定', onPress: () => this.navigation.navigate('MoneyLogScreen') },
+      ]);
+    } else {
+      const text = errorTextOf('XcxUser/pay_comission_request', reply) || REFUSED_TEXT;
+      this.deps.alert('错误', text, [{ text: '确定' }]);
+    }
+  }
+
+  private setRequesting(on: boolean): void {
+    this.requesting = on;
+  }
+
+  private takeMoneyBag(bag: MoneyBag): void {
+    this.money_bag = bag;
+    this.pay_money = bag.money_sum ?? 0;
+  }
+}
