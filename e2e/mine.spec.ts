@@ -15,7 +15,7 @@ test('the Mine tab of a signed-in user shows the header, the badges and the good
   await expect(header.getByTestId('mine-bar-friends')).toContainText('3');
 
   await expect(page.getByTestId('navigator-entry')).toHaveCount(11);
-  await expect(page.getByTestId('navigator-badge')).toHaveText(['2', '1', '12']);
+  await expect(page.getByTestId('navigator-badge')).toHaveText(['2', '2', '2', '2', '5']);
   await expect(page.getByTestId('mine-goods-title')).toHaveText('为您推荐');
   await expect(page.getByTestId(/^goods-item-/).first()).toBeVisible();
   await expect(page.getByTestId('gift-order-notice')).toHaveCount(0);

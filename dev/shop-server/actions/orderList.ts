@@ -12,7 +12,7 @@ const hasAfterSale = (o: OrderFixture): boolean =>
   o.goods_list.some((line) => code(line.aftermarket) > 0);
 
 /** The list's status filters: 0 全部, 1 待确认, 2 待付款, 3 待发货, 4 待收货, 5 售后. */
-const FILTERS: readonly ((o: OrderFixture) => boolean)[] = [
+export const FILTERS: readonly ((o: OrderFixture) => boolean)[] = [
   () => true,
   (o) => code(o.order_status) === 0,
   (o) => code(o.order_status) === 1 && code(o.pay_status) === 0,

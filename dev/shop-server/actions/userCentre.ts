@@ -1,11 +1,25 @@
 import type { AccountLogRow } from '../fixtures/accountLogs';
-import { orderTypeCounts, promoterGiftGoods, userNavigator } from '../fixtures/userCentre';
+import { ORDER_COUNT_KEYS, promoterGiftGoods, userNavigator } from '../fixtures/userCentre';
 import { imageUrl } from '../pictures';
 import { findUser } from './accounts';
 import { paged } from './goodsList';
+import { FILTERS } from './orderList';
 import { ok, refuse, type ActionContext, type Outcome, type ServiceAction } from './types';
 
 const NO_USER = '用户不存在';
+
+/** The user's orders counted as the order list's tabs filter them; the server mixes the forms. */
+function orderTypeCount({ params, state }: ActionContext): Outcome {
+  const user = findUser(state, params.user_id);
+  if (!user) return refuse(1, NO_USER);
+  const orders = state.orders.filter((o) => o.user_id === user.user_id);
+  const counts: Record<string, number | string> = {};
+  for (const [key, tab] of Object.entries(ORDER_COUNT_KEYS)) {
+    const count = orders.filter(FILTERS[tab]).length;
+    counts[key] = key === 'wait_receive' ? String(count) : count;
+  }
+  return ok(counts);
+}
 
 const isIncome = (row: AccountLogRow, field: 'pay_points' | 'user_money') => Number(row[field]) > 0;
 
@@ -32,10 +46,7 @@ export const userCentreActions: ServiceAction[] = [
     action: 'get_order_type_count',
     envelope: 'nested',
     errorText: 'errmsg',
-    handle: ({ params, state }) => {
-      const user = findUser(state, params.user_id);
-      return user ? ok({ ...orderTypeCounts[String(user.user_id)] }) : refuse(1, NO_USER);
-    },
+    handle: orderTypeCount,
   },
   {
     controller: 'XcxArticle',

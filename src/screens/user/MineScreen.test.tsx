@@ -26,6 +26,9 @@ const texts = (testID: string) =>
     .queryAllByText(/.+/)
     .map((node) => node.props.children);
 
+const badges = () =>
+  screen.queryAllByTestId('navigator-badge').map((b) => within(b).getByText(/\d+/).props.children);
+
 beforeEach(() => {
   setLogSink(() => undefined);
   navigation = { navigate: jest.fn(), push: jest.fn(), dispatch: jest.fn() };
@@ -51,10 +54,9 @@ it("shows an agent's header, badges, gift orders and own goods, each leading on"
     expect.arrayContaining(['120.00', '积分', '5620', '收益', '12', '邀请']),
   );
 
+  // The agent has no orders: every count is 0, so no badge shows.
   await waitFor(() => expect(screen.getAllByTestId('navigator-entry')).toHaveLength(11));
-  expect(
-    screen.getAllByTestId('navigator-badge').map((b) => within(b).getByText(/\d+/).props.children),
-  ).toEqual(['3']);
+  expect(screen.queryAllByTestId('navigator-badge')).toEqual([]);
   expect(screen.getByTestId('gift-order-count').props.children).toBe('2');
   expect(screen.getByTestId('mine-goods-title').props.children).toBe('代理商品');
   await waitFor(() => expect(screen.getAllByTestId(/^goods-item-/)).toHaveLength(5));
@@ -81,7 +83,7 @@ it('shows a user below rank 4 the recommended goods, the logo for a missing avat
     expect(screen.getByTestId('mine-goods-title').props.children).toBe('为您推荐'),
   );
   expect(screen.getByTestId('mine-avatar').props.source).toBe(require('../../img/tvl/logo180.png'));
-  await waitFor(() => expect(screen.getAllByTestId('navigator-badge')).toHaveLength(3));
+  await waitFor(() => expect(badges()).toEqual(['2', '2', '2', '2', '5']));
   expect(screen.queryByTestId('gift-order-notice')).toBeNull();
   expect(shop().callsTo('xcxGoods', 'get_goods_list')[0].params).toMatchObject({
     list_type: 'is_hot',
