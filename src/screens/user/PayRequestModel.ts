@@ -2,12 +2,15 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { UserInfo } from '../../core/UserInfo';
 import { log } from '../../lib/log';
-import { fetchMoneyBag, type MoneyBag, type MoneyBagAnswer } from '../../lib/moneyBag';
+import { orFallback } from '../../lib/failureText';
+import { OnceAtATime } from '../../lib/onceAtATime';
+import type { MoneyBag } from '../../lib/moneyBag';
 import { asText, equals, isNumber, isRecord } from '../../lib/values';
 import { showAlert, type ShowAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { callAction, errorTextOf } from '../../services/actions';
 import type { ServiceReply } from '../../services/service';
+import { fetchMoneyBag, type MoneyBagAnswer } from '../../stores/moneyBag';
 import { PageTemplate } from '../shop/activityList/PageTemplate';
 import { requestFailureText } from '../signin/loginRules';
 import { amountText, firstFailedCheck, type WithdrawalForm } from './withdrawalChecks';
@@ -36,9 +39,6 @@ export interface PayRequestOptions extends Partial<PayRequestCollaborators> {
   rootStore: { userInfo?: UserInfo };
 }
 
-// Shown when a refusal carries no text of its own.
-const REFUSED_TEXT = '提现申请未成功，请稍后再试。';
-
 /**
  * The withdrawal request: filled in from the balance and the sales-manager application,
  * checked in a fixed order, sent once per press, and never twice at the same time.
@@ -54,8 +54,8 @@ export class PayRequestModel {
   bank_account = '';
   repeat_bank_account = '';
   user_mobile = '';
-  /** A request is on its way: further presses do nothing until it is answered. */
-  requesting = false;
+  /** While a request is on its way further presses do nothing; after its answer they send again. */
+  private readonly once = new OnceAtATime<'request'>();
   private readonly user_id: number | string | undefined;
   private readonly navigation: PayRequestNavigation;
   private readonly deps: PayRequestCollaborators;
@@ -65,12 +65,13 @@ export class PayRequestModel {
     this.navigation = navigation;
     this.user_id = rootStore.userInfo?.user_id;
     this.deps = { ...defaults, ...given };
-    makeAutoObservable<this, 'user_id' | 'navigation' | 'deps' | 'live'>(
+    makeAutoObservable<this, 'once' | 'user_id' | 'navigation' | 'deps' | 'live'>(
       this,
       {
         template: false,
         suppliers_info: observableRef,
         money_bag: observableRef,
+        once: false,
         user_id: false,
         navigation: false,
         deps: false,
@@ -145,8 +146,11 @@ export class PayRequestModel {
     this.submit_errmsg += message + ';';
   }
 
-  async doRequest(): Promise<void> {
-    if (this.requesting) return;
+  doRequest(): Promise<void> {
+    return this.once.run('request', this.checkAndSend);
+  }
+
+  private async checkAndSend(): Promise<void> {
     this.submit_errmsg = '';
     const form = this.form;
     const failed = firstFailedCheck(form, this.money_bag?.money_sum);
@@ -154,7 +158,6 @@ export class PayRequestModel {
       this.show_error(failed);
       return;
     }
-    this.setRequesting(true);
     let reply: ServiceReply;
     try {
       // No applicant name goes with it: the form has none to send.
@@ -167,8 +170,6 @@ export class PayRequestModel {
       log('XcxUser/pay_comission_request:请求失败：', reason);
       this.deps.toast(requestFailureText(reason));
       return;
-    } finally {
-      this.setRequesting(false);
     }
     if (equals(reply.errcode, 0)) {
       this.deps.alert('提示', '您的提现申请已成功提交，我们将尽快处理，注意查收。', [
@@ -176,13 +177,9 @@ export class PayRequestModel {
         { text: '确定', onPress: () => this.navigation.navigate('MoneyLogScreen') },
       ]);
     } else {
-      const text = errorTextOf('XcxUser/pay_comission_request', reply) || REFUSED_TEXT;
+      const text = orFallback(errorTextOf('XcxUser/pay_comission_request', reply));
       this.deps.alert('错误', text, [{ text: '确定' }]);
     }
-  }
-
-  private setRequesting(on: boolean): void {
-    this.requesting = on;
   }
 
   private takeMoneyBag(bag: MoneyBag): void {
