@@ -40,8 +40,9 @@ describe('screens drawn through the route table', () => {
     expect(screen.queryByTestId('back-button')).toBeNull(); // Shop is the bottom of the stack
 
     fireEvent.press(screen.getByText('我的'));
-    expect(await screen.findByTestId('placeholder-Mine')).toBeTruthy();
+    await waitFor(() => expect(currentRoute()).toBe('Mine'));
     fireEvent.press(screen.getByText('主页'));
+    await waitFor(() => expect(currentRoute()).toBe('Shop'));
 
     // A screen without a header keeps its own way back; one with a header has the header's.
     open('GoodsDetail', { goods_id: '812' });
