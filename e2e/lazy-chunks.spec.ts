@@ -68,7 +68,6 @@ test('the login form draws while the screens are held back, and every screen ope
   const tabs: [RegExp, Locator][] = [
     [/购物车/, page.getByText('购物车是空的')],
     [/发现/, page.getByTestId('placeholder-Discover')],
-    [/我的/, page.getByTestId('placeholder-Mine')],
     [/主页/, page.getByTestId('shop-screen')],
   ];
   for (const [label, drawn] of tabs) {
@@ -77,6 +76,10 @@ test('the login form draws while the screens are held back, and every screen ope
   }
   await page.getByTestId('shop-search').click();
   await expect(page.getByTestId('goods-list-screen')).toBeVisible();
+  // The Mine tab, drawn from the same chunk, leads a guest to the login form.
+  await page.goBack();
+  await tab(page, /我的/).click();
+  await expect(page.getByTestId('login-phone')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 
@@ -93,8 +96,8 @@ test('a screens chunk that fails shows the failure with "重试", which opens th
   await expect(page.getByText('重试', { exact: true })).toBeVisible();
   // The rest of the app keeps working: the tabs switch, and a screen without a header of its
   // own keeps a way back while it cannot draw.
-  await tab(page, /我的/).click();
-  await expect(page.getByTestId('placeholder-Mine')).toBeVisible();
+  await tab(page, /发现/).click();
+  await expect(page.getByTestId('placeholder-Discover')).toBeVisible();
   await tab(page, /主页/).click();
   await openRoute(page, 'GoodsDetail', { goods_id: '812' });
   await expect(page.getByTestId('back-button')).toBeVisible();
