@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../common/ScreenProps';
 import type { UserInfo } from '../../core/UserInfo';
@@ -89,4 +89,21 @@ it('shows a user below rank 4 the recommended goods, the logo for a missing avat
     list_type: 'is_hot',
     page: '1',
   });
+});
+
+it("turns the goods to the agent's when a refresh brings rank 4", async () => {
+  show({ user_id: 15, nickName: '小芸' });
+  await waitFor(() => expect(screen.getAllByTestId(/^goods-item-/).length).toBeGreaterThan(0));
+  const user = shop().state.users.find((u) => u.user_id === 15);
+  if (user) user.money_bag.user_rank = '4';
+  const page = screen.getByTestId('mine-page');
+  await act(async () => page.props.refreshControl.props.onRefresh());
+  await waitFor(() =>
+    expect(screen.getByTestId('mine-goods-title').props.children).toBe('代理商品'),
+  );
+  await waitFor(() =>
+    expect(shop().callsTo('xcxSuppliers', 'get_suppliers_goods')).toHaveLength(1),
+  );
+  // User 15 sells nothing: the agent's list is empty, and no recommended goods stay behind.
+  await waitFor(() => expect(screen.queryAllByTestId(/^goods-item-/)).toEqual([]));
 });
