@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { startShopServer, type Fault, type ShopServer } from '.';
 import { Blob, fetch, FormData } from './nodeWeb';
+import { readPng } from './pngRead';
 
 const TAG = '&xcx=1&from_client=app&ver=20190423';
 
@@ -632,14 +633,16 @@ describe('image host', () => {
     return Buffer.from(await res.arrayBuffer());
   };
 
-  it('answers a PNG for any path, double slashes included, coloured by the path', async () => {
-    const doubled = await picture('/imghost//images/icons/tabbar/home.png');
-    expect(doubled.subarray(0, 8)).toEqual(
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  it('answers a PNG for any path, double slashes included, at the size the fixtures give', async () => {
+    const doubled = await picture('/imghost//images/goods/101.jpg');
+    expect(await picture('/imghost/images/goods/101.jpg')).toEqual(doubled);
+    expect(await picture('/imghost/images/goods/102.jpg')).not.toEqual(doubled);
+    const { width, height } = readPng(doubled);
+    expect({ width, height }).toEqual(
+      await get('app', 'get_image_size', { img_url: 'images/goods/101.jpg' }).then(
+        (reply) => (reply as { data: unknown }).data,
+      ),
     );
-    expect(doubled.subarray(12, 16).toString('ascii')).toBe('IHDR');
-    expect(await picture('/imghost/images/icons/tabbar/home.png')).toEqual(doubled);
-    expect(await picture('/imghost/images/icons/tabbar/cart.png')).not.toEqual(doubled);
   });
 });
 

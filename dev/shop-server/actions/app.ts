@@ -1,4 +1,4 @@
-import { DEFAULT_IMAGE_SIZE, imageSizes } from '../fixtures/imageSizes';
+import { pictureSize } from '../fixtures/imageSizes';
 import { androidVersion } from '../fixtures/version';
 import { pictureKey } from '../pictures';
 import { ok, refuse, type Handler, type ServiceAction } from './types';
@@ -28,8 +28,7 @@ export const appActions: ServiceAction[] = [
     errorText: 'errmsg',
     handle: ({ params, bases }) => {
       if (!params.img_url) return refuse(1, '缺少图片地址');
-      const size = imageSizes[pictureKey(params.img_url, bases.imageBase)] ?? DEFAULT_IMAGE_SIZE;
-      return ok({ ...size });
+      return ok(pictureSize(pictureKey(params.img_url, bases.imageBase)));
     },
   },
 ];

@@ -1,0 +1,46 @@
+/** @jest-environment node */
+import { pictureNumber, placeholderPng } from './png';
+import { colourCount, readPng } from './pngRead';
+
+describe('placeholder pictures', () => {
+  it.each([
+    ['a goods picture', 'images/goods/101.jpg', 600, 600],
+    ['a banner', 'images/banner/297-2.jpg', 750, 400],
+    ['a strip much wider than high', 'images/template/295/sect_bar_qbsp.png', 1080, 58],
+    ['a tall poster', 'images/posters/101-1.jpg', 600, 1067],
+    ['a sliver with a long number', 'images/comments/101-1-2.jpg', 12, 400],
+    ['a tiny avatar', 'images/avatars/u15.png', 3, 3],
+  ])('draw %s at its size, in more than its ground colour', (_, key, width, height) => {
+    const bitmap = readPng(placeholderPng(key, { width, height }));
+    expect([bitmap.width, bitmap.height]).toEqual([width, height]);
+    expect(colourCount(bitmap)).toBeGreaterThan(1);
+  });
+
+  it('draws a picture of an unknown side at a side of its own', () => {
+    const bitmap = readPng(placeholderPng('images/unmeasured.png', { width: 0, height: 300 }));
+    expect([bitmap.width, bitmap.height]).toEqual([400, 300]);
+  });
+
+  it('tells pictures apart by their number and their path', () => {
+    const size = { width: 200, height: 200 };
+    const pictures = ['images/goods/101.jpg', 'images/goods/102.jpg', 'images/banner/101.jpg'].map(
+      (key) => placeholderPng(key, size).toString('base64'),
+    );
+    expect(new Set(pictures).size).toBe(3);
+    expect(placeholderPng('images/goods/101.jpg', size)).toEqual(
+      placeholderPng('images/goods/101.jpg', size),
+    );
+  });
+
+  it.each([
+    ['images/goods/101.jpg', '101'],
+    ['images/banner/297-2.jpg', '297-2'],
+    ['images/avatars/u15.png', '15'],
+    ['images/comments/101-1-2.jpg', '101-1-2'],
+    ['images/goods/101-desc.jpg', '101'],
+    ['images/template/295/search_bar.png', ''],
+    ['images/template/295/sect_bar_kj.png', ''],
+  ])('numbers %s as "%s"', (key, number) => {
+    expect(pictureNumber(key)).toBe(number);
+  });
+});
