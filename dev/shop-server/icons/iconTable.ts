@@ -114,8 +114,9 @@ export const iconTable: Readonly<Record<string, IconPicture>> = {
     width: 750,
     height: 1334,
     icon: 'leaf',
-    colour: 'rgba(255, 96, 100, 0.12)',
-    ground: { shape: 'full', colour: ['#ffe4e1', '#fffaf9'] },
+    // Dark enough for the white texts and lines drawn over it.
+    colour: 'rgba(255, 255, 255, 0.14)',
+    ground: { shape: 'full', colour: ['#ff8a80', '#d9434a'] },
     scale: 0.9,
   },
   'images/about.jpg': {
