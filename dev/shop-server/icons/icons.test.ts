@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { get } from 'node:http';
 import { join, relative } from 'node:path';
 
 import { renderIcon } from '../../../scripts/iconRender';
 import { startShopServer, type ShopServer } from '..';
 import { pictureSize } from '../fixtures/imageSizes';
-import { fetch } from '../nodeWeb';
 import { colourCount, readPng } from '../pngRead';
 import { DRAWN_ICONS_DIR } from './drawnIcons';
 import { iconTable } from './iconTable';
@@ -38,10 +38,27 @@ beforeAll(async () => {
 });
 afterAll(() => shop.close());
 
+/** One picture from the image host, on a connection of its own (none is left idle to reset). */
+function fetchPicture(path: string): Promise<{ status?: number; type?: string; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    get(`${shop.imageBase}${path}`, { agent: false }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (part: Buffer) => parts.push(part));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode,
+          type: res.headers['content-type'],
+          body: Buffer.concat(parts),
+        }),
+      );
+    }).on('error', reject);
+  });
+}
+
 async function picture(path: string) {
-  const res = await fetch(`${shop.imageBase}${path}`);
-  expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
-  return readPng(Buffer.from(await res.arrayBuffer()));
+  const { status, type, body } = await fetchPicture(path);
+  expect([status, type]).toEqual([200, 'image/png']);
+  return readPng(body);
 }
 
 describe('icons the app names', () => {
@@ -67,10 +84,8 @@ describe('icons the app names', () => {
   });
 
   it('answers through the double slash the tab bar puts in its addresses', async () => {
-    const res = await fetch(`${shop.imageBase}/images/icons/tabbar/home.png`);
-    expect(Buffer.from(await res.arrayBuffer())).toEqual(
-      readFileSync(join(DRAWN_ICONS_DIR, 'images/icons/tabbar/home.png')),
-    );
+    const { body } = await fetchPicture('/images/icons/tabbar/home.png');
+    expect(body).toEqual(readFileSync(join(DRAWN_ICONS_DIR, 'images/icons/tabbar/home.png')));
   });
 });
 
