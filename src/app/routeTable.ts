@@ -54,9 +54,9 @@ export const screens: { [R in ScreenRouteName]: ScreenComponent<R> } = {
   AgentMoneyLog: later.AgentMoneyLogScreen,
   ContactScreen: later.ContactScreen,
   ArticleCommentList: ScreenPlaceholder,
-  StartAfterSaleScreen: ScreenPlaceholder,
-  RequestAfterSale: ScreenPlaceholder,
-  ViewAfterSaleScreen: ScreenPlaceholder,
+  StartAfterSaleScreen: later.StartAfterSaleScreen,
+  RequestAfterSale: later.RequestAfterSaleScreen,
+  ViewAfterSaleScreen: later.ViewAfterSaleScreen,
   AddGoodsComment: later.AddGoodsCommentScreen,
 };
 
