@@ -53,7 +53,9 @@ export class AddCommentModel {
     void this.get_order_detail();
   }
 
-  unmount(): void {}
+  unmount(): void {
+    this.sender.close();
+  }
 
   /** Without a signed-in user nothing is asked and the screen keeps loading. */
   async get_order_detail(): Promise<void> {

@@ -47,7 +47,9 @@ export class AddGoodsCommentModel {
     void this.fetchGoodsDetail();
   }
 
-  unmount(): void {}
+  unmount(): void {
+    this.sender.close();
+  }
 
   /** Without a signed-in user nothing is asked and the screen keeps loading. */
   async fetchGoodsDetail(): Promise<void> {

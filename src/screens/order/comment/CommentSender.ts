@@ -27,6 +27,8 @@ export interface CommentScreenOptions {
  */
 export class CommentSender {
   private readonly once = new OnceAtATime<CommentAction>();
+  /** The screen has gone: an answer still thanks and calls back, but leaves nothing. */
+  private closed = false;
 
   constructor(
     private readonly key: CommentAction,
@@ -35,6 +37,10 @@ export class CommentSender {
 
   get user_id(): number | string | undefined {
     return userIdOf(this.options.rootStore);
+  }
+
+  close(): void {
+    this.closed = true;
   }
 
   /** Reports the first failing check, or posts what `submission` builds. */
@@ -68,6 +74,6 @@ export class CommentSender {
 
   private readonly leave = (): void => {
     callBackOf(this.options.params)?.();
-    this.options.navigation.goBack();
+    if (!this.closed) this.options.navigation.goBack();
   };
 }

@@ -165,6 +165,19 @@ describe('the order comment', () => {
     );
   });
 
+  it('thanks for a comment answered after the screen has closed, and only calls back', async () => {
+    const callBack = jest.fn();
+    const { model, navigation } = await openOrder({ order_id: 2005, callBack });
+    model.lines[0].draft.setText(TEN);
+    shop().fault({ kind: 'delay', ms: 100, controller: 'XcxOrderComment', times: 1 });
+    const sending = model.doComment();
+    model.unmount();
+    await sending;
+    pressAlertButton(alerts, '确定');
+    expect(callBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('reports a failed post in the toast and keeps what was entered', async () => {
     const { model } = await openOrder();
     model.lines[0].draft.setText(TEN);
