@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { URLSearchParams } from 'node:url';
 
+import { QR_PICTURE_DIR } from './actions/invitations';
 import { CONTROL_PREFIX, handleControl } from './control';
 import { newSessionCookie, readCookie, SESSION_COOKIE } from './cookies';
 import { isDownload, sendDownload } from './downloads';
@@ -96,6 +97,10 @@ export async function startShopServer(options: StartOptions = {}): Promise<ShopS
     if (path === ACTION_PATH) return handleShopCall(req, res, rawQuery, shop);
     const readsOnly = req.method === 'GET' || req.method === 'HEAD';
     if (readsOnly && isDownload(path)) return sendDownload(res);
+    // The QR pictures the shop server makes live under its own base address.
+    if (readsOnly && path.startsWith(API_PREFIX + QR_PICTURE_DIR)) {
+      return imageHost(res, path.slice(API_PREFIX.length));
+    }
     if (path.startsWith(API_PREFIX)) return sendText(res, 404, 'not found');
     if (path.startsWith(IMAGE_PREFIX) && readsOnly) {
       return imageHost(res, pictureKey(path.slice(IMAGE_PREFIX.length), bases.imageBase));

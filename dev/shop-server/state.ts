@@ -1,3 +1,4 @@
+import { createAgentState, type AgentState } from './agentState';
 import { accountBooks, type AccountBook } from './fixtures/accountLogs';
 import { copyAddressBooks, FIRST_NEW_ADDRESS_ID, type AddressFixture } from './fixtures/addresses';
 import { initialCarts, type CartLine } from './fixtures/carts';
@@ -51,6 +52,8 @@ export interface ShopState {
   accountLogs: Record<string, AccountBook>;
   /** Accepted withdrawal requests, oldest first. */
   withdrawals: Withdrawal[];
+  /** Sales-manager applications and QR pictures. */
+  agent: AgentState;
 }
 
 /** A withdrawal request the double accepted, with the fields it was sent. */
@@ -91,5 +94,6 @@ export function createState(scenario: string, bases: Bases): ShopState {
     uploadRefusal: '',
     accountLogs: accountBooks(),
     withdrawals: [],
+    agent: createAgentState(bases.imageBase),
   };
 }

@@ -1,6 +1,7 @@
 import type { URLSearchParams } from 'node:url';
 
 import { addressActions } from './addresses';
+import { agentProgrammeActions } from './agentProgramme';
 import { afterSaleActions } from './afterSale';
 import { appActions } from './app';
 import { articleActions } from './articles';
@@ -10,6 +11,7 @@ import { cutActions } from './cuts';
 import { goodsActions } from './goods';
 import { goodsDetailActions } from './goodsDetail';
 import { goodsListActions } from './goodsList';
+import { invitationActions } from './invitations';
 import { orderCreationActions } from './orderCreation';
 import { orderCommentActions } from './orderComments';
 import { orderListActions } from './orderList';
@@ -49,6 +51,8 @@ const allActions: ActionEntry[] = [
   ...templateActions,
   ...userCentreActions,
   ...withdrawalActions,
+  ...agentProgrammeActions,
+  ...invitationActions,
   uploadAction,
 ];
 

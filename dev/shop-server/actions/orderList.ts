@@ -1,6 +1,7 @@
 import type { OrderFixture } from '../fixtures/orders';
 import { parcelsByOrder, type ParcelFixture } from '../fixtures/parcels';
 import { imageUrl } from '../pictures';
+import type { ShopState } from '../state';
 import { findUser } from './accounts';
 import { ok, refuse, type ActionContext, type ServiceAction } from './types';
 
@@ -35,20 +36,34 @@ const rowOf = (o: OrderFixture) => ({
   goods_list: o.goods_list.map((line) => ({ ...line })),
 });
 
-/** One page of the user's orders under a filter, newest first (the later id first on a tie). */
-function orderPage(ctx: ActionContext) {
-  const user = findUser(ctx.state, ctx.params.user_id);
-  if (!user) return refuse(1, '请先登录');
-  const filter = FILTERS[Number(ctx.params.status ?? 0)];
-  const page = Number(ctx.params.page);
-  if (!filter || !Number.isInteger(page) || page < 1) return refuse(1, '参数错误');
-  const rows = ctx.state.orders
-    .filter((o) => o.user_id === user.user_id && filter(o))
+/**
+ * One page of a user's orders under a status filter, in the list form, newest first (the later
+ * id first on a tie); undefined for an unknown filter or page.
+ */
+export function pageOfOrders(
+  state: ShopState,
+  user_id: number,
+  status: string | undefined,
+  page: string | undefined,
+) {
+  const filter = FILTERS[Number(status ?? 0)];
+  const n = Number(page);
+  if (!filter || !Number.isInteger(n) || n < 1) return undefined;
+  const rows = state.orders
+    .filter((o) => o.user_id === user_id && filter(o))
     .sort(
       (a, b) => b.formated_add_time.localeCompare(a.formated_add_time) || b.order_id - a.order_id,
     );
-  const start = (page - 1) * ORDER_PAGE_SIZE;
-  return ok(rows.slice(start, start + ORDER_PAGE_SIZE).map(rowOf));
+  const start = (n - 1) * ORDER_PAGE_SIZE;
+  return rows.slice(start, start + ORDER_PAGE_SIZE).map(rowOf);
+}
+
+/** One page of the signed-in user's own orders. */
+function orderPage(ctx: ActionContext) {
+  const user = findUser(ctx.state, ctx.params.user_id);
+  if (!user) return refuse(1, '请先登录');
+  const rows = pageOfOrders(ctx.state, user.user_id, ctx.params.status, ctx.params.page);
+  return rows ? ok(rows) : refuse(1, '参数错误');
 }
 
 /** A dispatched order without parcels of its own has one, from its waybill. */

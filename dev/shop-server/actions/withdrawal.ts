@@ -1,5 +1,3 @@
-import { suppliersInfo } from '../fixtures/userCentre';
-import { imageUrl } from '../pictures';
 import { findUser, isMobile } from './accounts';
 import { ok, refuse, type ActionContext, type Outcome, type ServiceAction } from './types';
 
@@ -54,22 +52,6 @@ function payRequest({ params, state }: ActionContext): Outcome {
 }
 
 export const withdrawalActions: ServiceAction[] = [
-  {
-    controller: 'XcxSuppliers',
-    action: 'get_suppliers_info',
-    envelope: 'flat',
-    errorText: 'errmsg',
-    handle: ({ params, state, bases }) => {
-      const user = findUser(state, params.user_id);
-      if (!user) return refuse(1, '用户不存在');
-      const info = suppliersInfo[String(user.user_id)];
-      if (!info) return refuse(1, '没有申请记录');
-      return ok({
-        ...info,
-        arr_image_files: info.arr_image_files.map((path) => imageUrl(bases.imageBase, path)),
-      });
-    },
-  },
   {
     controller: 'XcxUser',
     action: 'pay_comission_request',
