@@ -37,3 +37,5 @@ export {
 } from '../screens/user/AccountLogScreens';
 export { MineScreen } from '../screens/user/MineScreen';
 export { PayRequestScreen } from '../screens/user/PayRequestScreen';
+export { FriendListScreen } from '../screens/user/agent/FriendListScreen';
+export { FriendOrderListScreen } from '../screens/user/agent/FriendOrderListScreen';

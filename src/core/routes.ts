@@ -72,9 +72,16 @@ export type AgentMoneyLogParams = {
   log_month: number | string;
 };
 
+/** A friend's orders: the friend's user id, and the status tab shown first (missing: 0). */
+export type FriendOrderListParams = {
+  order_user_id: number | string;
+  status_id?: number | string;
+};
+
 /** Routes whose parameters are typed; the others take any record. */
 type TypedParams = {
   AgentMoneyLog: AgentMoneyLogParams;
+  FriendOrderList: FriendOrderListParams;
 };
 
 export type TabParamList = { [T in TabRouteName]: RouteParams };

@@ -124,7 +124,7 @@ describe('invitations in the double', () => {
     expect([first.user_id, first.order_count > 10, second.order_count]).toEqual([15, true, 0]);
   });
 
-  it('shows a friend orders to the agent who invited the friend only', async () => {
+  it("shows a friend's orders to the agent who invited the friend only", async () => {
     const friendPage = async (agent: string, friend: string) =>
       (
         await get('xcxOrder', 'get_friend_order_list', {
@@ -136,5 +136,9 @@ describe('invitations in the double', () => {
       ).data as Reply;
     expect(((await friendPage('18', '15')).data as unknown[]).length).toBe(10);
     expect(await friendPage('21', '15')).toMatchObject({ errcode: 1 });
+    // The inviting agent follows the friend's parcels too; nobody else does.
+    const parcels = async (user_id: string) =>
+      (await get('xcxOrder', 'get_order_logistic', { order_id: '2004', user_id })).errcode;
+    expect([await parcels('18'), await parcels('21')]).toEqual([0, 1]);
   });
 });

@@ -1,4 +1,4 @@
-import { friends, invitations, type FriendFixture } from '../fixtures/agents';
+import { friends, invitedBy, type FriendFixture } from '../fixtures/agents';
 import { imageUrl } from '../pictures';
 import type { Bases, ShopState } from '../state';
 import { findUser } from './accounts';
@@ -18,8 +18,6 @@ function qrCode({ params, state }: ActionContext, renew: boolean): Outcome {
   if (renew) state.agent.qrRenewals[key] = (state.agent.qrRenewals[key] ?? 0) + 1;
   return ok(qrPath(state, user.user_id));
 }
-
-const invitedBy = (user_id: number): readonly number[] => invitations[String(user_id)] ?? [];
 
 const friendRow = (f: FriendFixture, state: ShopState, bases: Bases) => ({
   user_id: f.user_id,

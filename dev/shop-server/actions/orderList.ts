@@ -1,7 +1,8 @@
+import { invitedBy } from '../fixtures/agents';
 import type { OrderFixture } from '../fixtures/orders';
 import { parcelsByOrder, type ParcelFixture } from '../fixtures/parcels';
 import { imageUrl } from '../pictures';
-import type { ShopState } from '../state';
+import type { ShopState, ShopUser } from '../state';
 import { findUser } from './accounts';
 import { ok, refuse, type ActionContext, type ServiceAction } from './types';
 
@@ -75,11 +76,13 @@ const plainParcel = (o: OrderFixture): ParcelFixture => ({
   track_list: [{ time: o.shipping_time, context: '顺丰速运已收取快件' }],
 });
 
-/** The parcels of the user's own dispatched order. */
+/** The parcels of a dispatched order of the user's own or of a friend the user invited. */
 function logistics(ctx: ActionContext) {
   const user = findUser(ctx.state, ctx.params.user_id);
   const order = ctx.state.orders.find((o) => String(o.order_id) === ctx.params.order_id);
-  if (!user || !order || order.user_id !== user.user_id) return refuse(1, '订单不存在');
+  const mayFollow = (u: ShopUser, o: OrderFixture) =>
+    o.user_id === u.user_id || invitedBy(u.user_id).includes(o.user_id);
+  if (!user || !order || !mayFollow(user, order)) return refuse(1, '订单不存在');
   if (order.invoice_no === '') return refuse(1, '该订单尚未发货');
   const parcels = parcelsByOrder[String(order.order_id)] ?? [plainParcel(order)];
   return ok(
