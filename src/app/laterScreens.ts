@@ -39,3 +39,4 @@ export { MineScreen } from '../screens/user/MineScreen';
 export { PayRequestScreen } from '../screens/user/PayRequestScreen';
 export { FriendListScreen } from '../screens/user/agent/FriendListScreen';
 export { FriendOrderListScreen } from '../screens/user/agent/FriendOrderListScreen';
+export { QrCodeScreen } from '../screens/user/agent/QrCodeScreen';

@@ -43,7 +43,7 @@ export const screens: { [R in ScreenRouteName]: ScreenComponent<R> } = {
   AddressList: later.AddressListScreen,
   AddressDetail: later.AddressDetailScreen,
   LogisticsScreen: later.LogisticsScreen,
-  QrCodeScreen: ScreenPlaceholder,
+  QrCodeScreen: later.QrCodeScreen,
   PointLogScreen: later.PointLogScreen,
   MoneyLogScreen: later.MoneyLogScreen,
   FriendList: later.FriendListScreen,

@@ -1,15 +1,9 @@
-// gDevice exists before the model reads it.
-import '../../core/AppGlobals';
-
 import { makeAutoObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 
-import { reasonText } from '../../lib/failureText';
+import { savePicture, sharePicture } from '../../common/pictureShare';
 import { log } from '../../lib/log';
 import { asText } from '../../lib/values';
-import { showAlert } from '../../platform/alert';
-import { saveByDownload, saveToAlbum } from '../../platform/album';
 import { hideLoading, showLoading } from '../../platform/loading';
-import { isWXAppInstalled, shareToSession } from '../../platform/wechat';
 import { callAction } from '../../services/actions';
 import { imgCosSite, isRecord } from '../../services/service';
 
@@ -31,15 +25,6 @@ const paramOf = (value: unknown): PosterParam =>
   typeof value === 'string' || typeof value === 'number' ? value : -1;
 
 export const posterAddress = (poster: SharePoster): string => imgCosSite() + asText(poster.img_url);
-
-const OK = [{ text: '确定' }];
-
-type SaveOutcome = 'saved' | 'save-failed';
-
-function reportSave(outcome: SaveOutcome): void {
-  if (outcome === 'saved') showAlert('提示', '保存成功！', OK);
-  else showAlert('错误', '保存失败！', OK);
-}
 
 const REFRESH_DELAY_MS = 300;
 
@@ -135,44 +120,13 @@ export class GoodsSharePicModel {
     this.qrImgUrl = posterAddress(poster);
   }
 
-  /** Saves the poster shown at the tap. */
+  /** Saves the poster shown at the tap; a failed download is only logged. */
   saveImg(): void {
-    const address = this.qrImgUrl;
-    if (!address) return;
-    void (gDevice.ios ? this.saveImg_ios(address) : this.saveImg_android(address));
-  }
-
-  /** The iOS album takes the address itself. */
-  private async saveImg_ios(address: string): Promise<void> {
-    try {
-      await saveToAlbum(address);
-      reportSave('saved');
-    } catch (reason) {
-      log('saveToAlbum failed', reason);
-      reportSave('save-failed');
-    }
-  }
-
-  /** A download that fails or answers another status than 200 is only logged. */
-  async saveImg_android(address: string): Promise<void> {
-    const outcome = await saveByDownload(address);
-    if (outcome === 'permission-failed') showAlert('错误', '相册权限不足', OK);
-    else if (outcome !== 'not-downloaded') reportSave(outcome);
+    if (this.qrImgUrl) void savePicture(this.qrImgUrl);
   }
 
   async shareWX(): Promise<void> {
-    const imageUrl = this.qrImgUrl;
-    if (!imageUrl) return;
-    try {
-      if (!(await isWXAppInstalled())) {
-        showAlert('没有安装微信', '请先安装微信客户端再进行分享', OK);
-        return;
-      }
-      await shareToSession({ type: 'imageUrl', imageUrl });
-    } catch (reason) {
-      log('shareToSession failed', reason);
-      showAlert('错误', reasonText(reason), OK);
-    }
+    if (this.qrImgUrl) await sharePicture(this.qrImgUrl);
   }
 
   _onRefresh(): void {

@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { width as W } from '../../../core/AppGlobals';
+import { BackButton, backButtonFrame } from '../../../common/BackButton';
+import { FitImage } from '../../../common/FitImage';
+import { PullRefresh } from '../../../common/PullRefresh';
+import type { ScreenProps } from '../../../common/ScreenProps';
+import { useScreenModel } from '../../../common/useScreenModel';
+import { QrCodeModel } from './QrCodeModel';
+
+const refreshImage: ImageSourcePropType = require('../../../img/tvl/refresh.png');
+
+/** The user's invitation QR picture, with a new one on request, to save or to share. */
+export const QrCodeScreen = observer(function QrCodeScreen({
+  navigation,
+  rootStore,
+}: ScreenProps<'QrCodeScreen'>) {
+  const model = useScreenModel(() => new QrCodeModel(rootStore));
+  const back = backButtonFrame(gDevice.isIPhoneX);
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        testID="qrcode-page"
+        style={styles.page}
+        refreshControl={
+          <PullRefresh refreshing={model.isRefreshing} onRefresh={model._onRefresh} />
+        }
+      >
+        {model.qrImgUrl === '' ? null : (
+          <>
+            {/* A new picture is measured anew. */}
+            <FitImage key={model.qrImgUrl} source={model.qrImgUrl} fitMode="fixWidth" width={W} />
+            <View style={styles.bar}>
+              <TouchableOpacity testID="qrcode-save" style={styles.half} onPress={model.saveImg}>
+                <Text style={styles.buttonText}>保存到相册</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                testID="qrcode-share"
+                style={styles.half}
+                onPress={() => void model.shareWX()}
+              >
+                <Text style={styles.buttonText}>分享到微信</Text>
+              </TouchableOpacity>
+            </View>
+          </>
+        )}
+      </ScrollView>
+      <BackButton navigation={navigation} />
+      <TouchableOpacity
+        testID="qrcode-refresh"
+        onPress={model._onRefresh}
+        style={[styles.icon, { left: W - 60, top: back.top + 12 }]}
+      >
+        <Image source={refreshImage} style={styles.picture} />
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', height: 44 },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 16, color: '#333' },
+  icon: {
+    position: 'absolute',
+    zIndex: 999,
+    elevation: 10,
+    width: 38,
+    height: 38,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 26, height: 26 },
+});
