@@ -40,3 +40,5 @@ export { PayRequestScreen } from '../screens/user/PayRequestScreen';
 export { FriendListScreen } from '../screens/user/agent/FriendListScreen';
 export { FriendOrderListScreen } from '../screens/user/agent/FriendOrderListScreen';
 export { QrCodeScreen } from '../screens/user/agent/QrCodeScreen';
+export { ToInviteHomeScreen, UserInviteScreen } from '../screens/user/agent/InvitePages';
+export { NewUserHomeScreen } from '../screens/user/agent/NewUserHomeScreen';

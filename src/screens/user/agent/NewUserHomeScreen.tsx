@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { height as H, width as W } from '../../../core/AppGlobals';
+import type { ScreenProps } from '../../../common/ScreenProps';
+import { useScreenModel } from '../../../common/useScreenModel';
+import { TemplatePicture } from '../../shop/goods/TemplatePicture';
+import { NewUserHomeModel } from './promotionPages';
+
+const closeImage: ImageSourcePropType = require('../../../img/tvl/close_modual.png');
+
+/** The new-user offer: the header with its rules popup, the buy picture over its band, the goods. */
+export const NewUserHomeScreen = observer(function NewUserHomeScreen({
+  navigation,
+  rootStore,
+}: ScreenProps<'NewUserHome'>) {
+  const model = useScreenModel(() => new NewUserHomeModel(navigation, rootStore));
+  if (!model.page_images) return null;
+  const close = () => model._setModalVisible(false);
+  return (
+    <ScrollView testID="new-user-page" style={styles.page}>
+      <TemplatePicture testID="new-user-header" path={model.picture('header')} />
+      <Pressable
+        testID="new-user-rules"
+        style={styles.rulesPill}
+        onPress={() => model._setModalVisible(true)}
+      >
+        <Text style={styles.rulesText}>新人专享规则</Text>
+      </Pressable>
+      <View style={styles.band}>
+        <TemplatePicture testID="new-user-band" path={model.picture('btn_bg')} />
+        <View style={styles.buyButton}>
+          <TemplatePicture
+            testID="new-user-buy"
+            path={model.picture('buy_btn')}
+            width={W / 3}
+            onPress={model.toGoods}
+          />
+        </View>
+      </View>
+      <TemplatePicture testID="new-user-goods" path={model.picture('goods')} />
+      <Modal visible={model.modalVisible} transparent animationType="fade" onRequestClose={close}>
+        <View testID="new-user-rules-popup" style={styles.dim}>
+          <View style={styles.popup}>
+            <TemplatePicture testID="new-user-popup" path={model.picture('popup')} width={W - 40} />
+          </View>
+          <Pressable testID="new-user-rules-close" style={styles.close} onPress={close}>
+            <Image source={closeImage} style={styles.closeImage} />
+          </Pressable>
+        </View>
+      </Modal>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  rulesPill: {
+    position: 'absolute',
+    top: H / 20,
+    right: 20,
+    width: 100,
+    height: 25,
+    borderRadius: 12.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(220, 220, 220, 0.5)',
+  },
+  rulesText: { fontSize: 12, color: 'white' },
+  // The band takes the height of its background; the buy picture stands in its centre.
+  band: { width: W, minHeight: 40, justifyContent: 'center' },
+  buyButton: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  popup: { position: 'absolute', top: H / 20 + 60, left: 20, width: W - 40 },
+  close: { position: 'absolute', top: H / 20 + 45, right: 30 },
+  closeImage: { width: 30, height: 30 },
+});
