@@ -42,3 +42,4 @@ export { FriendOrderListScreen } from '../screens/user/agent/FriendOrderListScre
 export { QrCodeScreen } from '../screens/user/agent/QrCodeScreen';
 export { ToInviteHomeScreen, UserInviteScreen } from '../screens/user/agent/InvitePages';
 export { NewUserHomeScreen } from '../screens/user/agent/NewUserHomeScreen';
+export { JoinAgentScreen } from '../screens/user/agent/JoinAgentScreen';

@@ -30,7 +30,7 @@ export const screens: { [R in ScreenRouteName]: ScreenComponent<R> } = {
   ItemDetail: later.ItemDetailScreen,
   ArticleList: ScreenPlaceholder,
   ArticleDetail: ScreenPlaceholder,
-  JoinAgentScreen: ScreenPlaceholder,
+  JoinAgentScreen: later.JoinAgentScreen,
   SettingScreen: later.SettingScreen,
   AgentHome: ScreenPlaceholder,
   NewUserHome: later.NewUserHomeScreen,
