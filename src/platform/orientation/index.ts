@@ -1,0 +1,9 @@
+import { orientationSimulator } from './simulator';
+import type { OrientationApi } from './types';
+
+export type { Orientation, OrientationApi } from './types';
+
+// A browser page cannot hold the screen's orientation: the simulator keeps what was asked.
+const api: OrientationApi = orientationSimulator;
+
+export const { lockPortrait, lockLandscape, unlock, addOrientationListener } = api;
