@@ -43,3 +43,5 @@ export { QrCodeScreen } from '../screens/user/agent/QrCodeScreen';
 export { ToInviteHomeScreen, UserInviteScreen } from '../screens/user/agent/InvitePages';
 export { NewUserHomeScreen } from '../screens/user/agent/NewUserHomeScreen';
 export { JoinAgentScreen } from '../screens/user/agent/JoinAgentScreen';
+export { AgentHomeScreen } from '../screens/user/agent/AgentHomeScreen';
+export { HomeScreen } from '../screens/user/agent/HomeScreen';

@@ -32,7 +32,7 @@ export const screens: { [R in ScreenRouteName]: ScreenComponent<R> } = {
   ArticleDetail: ScreenPlaceholder,
   JoinAgentScreen: later.JoinAgentScreen,
   SettingScreen: later.SettingScreen,
-  AgentHome: ScreenPlaceholder,
+  AgentHome: later.AgentHomeScreen,
   NewUserHome: later.NewUserHomeScreen,
   ToInviteHome: later.ToInviteHomeScreen,
   UserInvite: later.UserInviteScreen,
@@ -63,7 +63,7 @@ export const screens: { [R in ScreenRouteName]: ScreenComponent<R> } = {
 export const tabScreens: { [T in TabRouteName]: ScreenComponent<T> } = {
   Shop: later.ShopScreen,
   Cart: later.CartScreen,
-  Home: ScreenPlaceholder,
+  Home: later.HomeScreen,
   Discover: ScreenPlaceholder,
   Mine: later.MineScreen,
 };
