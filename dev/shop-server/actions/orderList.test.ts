@@ -76,7 +76,8 @@ describe('the parcels of the double', () => {
   });
 
   it.each([
-    ['another user', '2004', '18'],
+    // User 21 did not invite user 15 (the agent 18 did, and may follow the parcels).
+    ['another user', '2004', '21'],
     ['a guest', '2004', ''],
     ['an undispatched order', '2002', '15'],
     ['an unknown order', '9999', '15'],
