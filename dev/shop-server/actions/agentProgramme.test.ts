@@ -112,6 +112,8 @@ describe('invitations in the double', () => {
     expect(renewed.data).toBe('data/attached/qrcode/newuser_18_1.png');
     const picture = await fetch(shop.apiBase + String(renewed.data));
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    const size = await get('app', 'get_image_size', { img_url: shop.apiBase + current.data });
+    expect(size.data).toEqual({ width: 430, height: 430 });
   });
 
   it('pages the invited friends by the size asked for, with their order counts', async () => {

@@ -28,7 +28,9 @@ export const appActions: ServiceAction[] = [
     errorText: 'errmsg',
     handle: ({ params, bases }) => {
       if (!params.img_url) return refuse(1, '缺少图片地址');
-      return ok(pictureSize(pictureKey(params.img_url, bases.imageBase)));
+      // The shop server's own pictures (the QR codes) are known by their path under its base.
+      const base = params.img_url.startsWith(bases.apiBase) ? bases.apiBase : bases.imageBase;
+      return ok(pictureSize(pictureKey(params.img_url, base)));
     },
   },
 ];
