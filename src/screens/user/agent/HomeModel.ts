@@ -27,7 +27,7 @@ export class HomeModel {
 
   mount(): void {
     this.live = true;
-    void lockPortrait();
+    lockPortrait().catch((reason: unknown) => log('lockPortrait failed', reason));
     void this.check_user_rank();
   }
 
