@@ -41,6 +41,7 @@ test('an order from the cart, paid by bank transfer with a proof picture, lands 
       params: { order_id: created.order_id },
     });
   await expect(page.getByTestId('order-detail')).toContainText(created.order_sn);
+  await expectPaidDetail(page, '银行转账', '￥29.30');
   const [proof] = shop.callsTo('xcxOrder', 'submit_payfile');
   expect(proof.params).toMatchObject({
     order_id: String(created.order_id),
@@ -52,7 +53,18 @@ test('an order from the cart, paid by bank transfer with a proof picture, lands 
   expect(consoleErrors).toEqual([]);
 });
 
-test('a WeChat payment asks whether it was paid, then shows the order detail', async ({
+/** The order detail on screen shows the order paid by the method named, the whole amount paid. */
+async function expectPaidDetail(page: Page, payName: string, paid: string) {
+  await expect(page.getByTestId('order-status')).toHaveText('待发货');
+  await expect(page.getByTestId('order-amounts')).toContainText(`支付方式${payName}`);
+  await expect(page.getByTestId('order-amounts')).toContainText(`实付款${paid}`);
+  await expect(page.getByTestId('order-data')).toContainText(/付款时间: \d{4}-\d\d-\d\d /);
+  await expect(page.getByTestId('order-bar-amount')).toHaveText(/^合计: /);
+  await expect(page.getByTestId('order-control-pay')).toHaveCount(0);
+  await expect(page.getByTestId('order-control-cancel')).toHaveCount(0);
+}
+
+test('a WeChat payment asks whether it was paid, then shows the order detail paid', async ({
   page,
   shop,
   consoleErrors,
@@ -74,6 +86,7 @@ test('a WeChat payment asks whether it was paid, then shows the order detail', a
     pay_id: '6',
   });
 
+  await expect(page.getByTestId('alert-button-1')).toHaveText('已支付');
   await page.getByTestId('alert-button-1').click();
   await expect
     .poll(() => routeOnScreen(page))
@@ -81,5 +94,30 @@ test('a WeChat payment asks whether it was paid, then shows the order detail', a
       name: 'OrderDetail',
       params: { order_id: 2001 },
     });
+  await expectPaidDetail(page, '微信支付', '￥25.80');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an Alipay payment that was cancelled leaves the order to pay; a paid one shows it paid', async ({
+  page,
+  shop,
+  consoleErrors,
+}) => {
+  await signInBySms(page, shop.origin);
+  await page.evaluate(() => globalThis.cvtluTest?.alipay.script({ pay: 'cancel' }));
+  await openCashier(page, 2002);
+  await page.getByTestId('pay-radio-7').click();
+  await page.getByTestId('pay-button').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('支付进行中');
+  await page.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('order-control-pay')).toHaveText('马上付款');
+  await expect(page.getByTestId('order-bar-amount')).toHaveText('应付金额: 39.30');
+
+  await page.evaluate(() => globalThis.cvtluTest?.alipay.script({ pay: 'ok' }));
+  await page.getByTestId('order-control-pay').click();
+  await page.getByTestId('pay-radio-7').click();
+  await page.getByTestId('pay-button').click();
+  await page.getByTestId('alert-button-1').click();
+  await expectPaidDetail(page, '支付宝', '￥39.30');
   expect(consoleErrors).toEqual([]);
 });

@@ -11,6 +11,7 @@ import { FaultBook } from './faults';
 import { sendText } from './http';
 import { createImageHost, IMAGE_PREFIX } from './imageHost';
 import { isLoopbackHost } from './loopback';
+import { handleNotice, NOTICE_PREFIX } from './paymentNotices';
 import { pictureKey } from './pictures';
 import { scenarioNamed } from './scenarios';
 import { logRequest } from './requestLog';
@@ -91,6 +92,7 @@ export async function startShopServer(options: StartOptions = {}): Promise<ShopS
     if (path.startsWith(CONTROL_PREFIX)) {
       return handleControl(req, res, path, new URLSearchParams(rawQuery), controls);
     }
+    if (path.startsWith(NOTICE_PREFIX)) return handleNotice(req, res, path, state);
     if (!readCookie(req.headers.cookie, SESSION_COOKIE)) {
       res.setHeader('Set-Cookie', newSessionCookie());
     }

@@ -54,6 +54,16 @@ export interface ShopState {
   withdrawals: Withdrawal[];
   /** Sales-manager applications and QR pictures. */
   agent: AgentState;
+  /** Payments handed to WeChat Pay or Alipay, by provider and the key its notice carries. */
+  prepays: Record<string, Prepay>;
+}
+
+/** A payment handed to a provider, waiting for the provider's notice that it was paid. */
+export interface Prepay {
+  order_id: number;
+  pay_id: number;
+  /** What was to pay when the payment was handed out. */
+  amount: string;
 }
 
 /** A withdrawal request the double accepted, with the fields it was sent. */
@@ -95,5 +105,6 @@ export function createState(scenario: string, bases: Bases): ShopState {
     accountLogs: accountBooks(),
     withdrawals: [],
     agent: createAgentState(bases.imageBase),
+    prepays: {},
   };
 }

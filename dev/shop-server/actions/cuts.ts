@@ -7,6 +7,7 @@ import {
   type CutFixture,
   type CutLogFixture,
 } from '../fixtures/cuts';
+import { dateTimeText, HOUR_MS } from '../clock';
 import { DEFAULT_DETAIL, descriptionHtml, detailExtras } from '../fixtures/goodsDetail';
 import { cutGoods, findListGoods } from '../fixtures/goodsList';
 import { imageUrl } from '../pictures';
@@ -26,16 +27,7 @@ type Book = Map<string, Bargain>;
 // list starts over with every reset.
 const books = new WeakMap<object, Book>();
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Local time, as the server writes it. */
-function dateTimeText(ms: number): string {
-  const d = new Date(ms);
-  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  return `${day} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-const hoursFromNow = (hours: number) => dateTimeText(Date.now() + hours * 3600_000);
+const hoursFromNow = (hours: number) => dateTimeText(Date.now() + hours * HOUR_MS);
 
 function bookOf(state: ShopState, { imageBase }: Bases): Book {
   let book = books.get(state.users);

@@ -1,0 +1,10 @@
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Local time, "YYYY-MM-DD HH:mm:ss", as the server writes it. */
+export function dateTimeText(ms: number): string {
+  const d = new Date(ms);
+  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return `${day} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+export const HOUR_MS = 3600_000;
