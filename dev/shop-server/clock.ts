@@ -8,3 +8,7 @@ export function dateTimeText(ms: number): string {
 }
 
 export const HOUR_MS = 3600_000;
+
+/** The time `hours` after the double's start or last reset (`startedAt`), before it when negative. */
+export const hoursAfter = (startedAt: number, hours: number): string =>
+  dateTimeText(startedAt + hours * HOUR_MS);

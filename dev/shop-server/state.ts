@@ -29,6 +29,8 @@ export interface StoredPicture {
 /** Everything the shop calls change; `setScenario` puts it back to the fixtures. */
 export interface ShopState {
   scenario: string;
+  /** When the state was made; activity deadlines count from here. */
+  startedAt: number;
   users: ShopUser[];
   nextUserId: number;
   /** The last SMS code sent to each phone number. */
@@ -86,6 +88,7 @@ export function createState(scenario: string, bases: Bases): ShopState {
   }
   return {
     scenario,
+    startedAt: Date.now(),
     users: users.map(({ avatar, money_bag, ...user }) => ({
       ...user,
       money_bag: { ...money_bag },

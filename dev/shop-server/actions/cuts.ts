@@ -7,7 +7,7 @@ import {
   type CutFixture,
   type CutLogFixture,
 } from '../fixtures/cuts';
-import { dateTimeText, HOUR_MS } from '../clock';
+import { dateTimeText, hoursAfter } from '../clock';
 import { DEFAULT_DETAIL, descriptionHtml, detailExtras } from '../fixtures/goodsDetail';
 import { cutGoods, findListGoods } from '../fixtures/goodsList';
 import { imageUrl } from '../pictures';
@@ -27,8 +27,6 @@ type Book = Map<string, Bargain>;
 // list starts over with every reset.
 const books = new WeakMap<object, Book>();
 
-const hoursFromNow = (hours: number) => dateTimeText(Date.now() + hours * HOUR_MS);
-
 function bookOf(state: ShopState, { imageBase }: Bases): Book {
   let book = books.get(state.users);
   if (!book) {
@@ -37,7 +35,7 @@ function bookOf(state: ShopState, { imageBase }: Bases): Book {
         String(fixture.id),
         {
           ...fixture,
-          end_time: hoursFromNow(hours_left),
+          end_time: hoursAfter(state.startedAt, hours_left),
           log: log.map((entry) => ({
             ...entry,
             head: entry.head && imageUrl(imageBase, entry.head),
@@ -84,7 +82,7 @@ function join({ params, state, bases }: ActionContext): Outcome {
     shop_price: goods.shop_price,
     new_price: goods.shop_price,
     status: 0,
-    end_time: hoursFromNow(NEW_CUT_HOURS),
+    end_time: hoursAfter(Date.now(), NEW_CUT_HOURS),
     choose_number: NEW_CUT_CHOOSE_NUMBER,
     log: [],
   });

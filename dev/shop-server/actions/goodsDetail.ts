@@ -18,6 +18,7 @@ import {
   type ActivityGoods,
   type ListGoodsFixture,
 } from '../fixtures/goodsList';
+import { hoursAfter } from '../clock';
 import { imageUrl } from '../pictures';
 import type { ShopUser } from '../state';
 import { findUser } from './accounts';
@@ -67,13 +68,21 @@ function promotion(goodsId: string, promoteActId: string | undefined) {
     : { is_promote: '0', promote_price: '0.00', promote_price_name: '' };
 }
 
-const withHead = (imageBase: string) => (group: OpenGroupFixture) => ({
-  ...group,
-  user_head: group.user_head ? imageUrl(imageBase, group.user_head) : '',
-});
+const openGroup =
+  (imageBase: string, startedAt: number) =>
+  ({ hours_left, ...group }: OpenGroupFixture) => ({
+    ...group,
+    user_head: group.user_head ? imageUrl(imageBase, group.user_head) : '',
+    end_time: hoursAfter(startedAt, hours_left),
+  });
 
 /** The activity sub-records, present only on goods of that activity. */
-function activities(goodsId: string, user: ShopUser | undefined, imageBase: string) {
+function activities(
+  goodsId: string,
+  user: ShopUser | undefined,
+  imageBase: string,
+  startedAt: number,
+) {
   const extras = detailExtras[goodsId] ?? {};
   const point = findIn(pointGoods, goodsId);
   const group = findIn(pinTuanGoods, goodsId);
@@ -89,7 +98,7 @@ function activities(goodsId: string, user: ShopUser | undefined, imageBase: stri
             act_id: 7000 + Number(goodsId),
             choose_number: extras.choose_number ?? 1,
             price_ladder: group.price_ladder,
-            join_group: (extras.join_group ?? []).map(withHead(imageBase)),
+            join_group: (extras.join_group ?? []).map(openGroup(imageBase, startedAt)),
           },
         }
       : {}),
@@ -129,7 +138,7 @@ function goodsDetail({ params, state, bases }: ActionContext): Outcome {
       extras.scripted_desc === true,
     ),
     xcx_share_pic: picture(`images/share/${goodsId}.jpg`),
-    ...activities(goodsId, user, bases.imageBase),
+    ...activities(goodsId, user, bases.imageBase, state.startedAt),
     article_info: extras.articles ?? [],
   });
 }

@@ -11,6 +11,7 @@ import {
   type ActivityGoods,
   type ListGoodsFixture,
 } from '../fixtures/goodsList';
+import { HOUR_MS } from '../clock';
 import { imageUrl } from '../pictures';
 import { findUser } from './accounts';
 import { ok, refuse, type ActionContext, type Outcome, type ServiceAction } from './types';
@@ -116,10 +117,12 @@ export const goodsListActions: ServiceAction[] = [
     action: 'get_time_promote_goods',
     envelope: 'nested',
     errorText: 'errmsg',
-    handle: activityList(timePromote.goods, fullThumb, {
-      promote_act_id: timePromote.promote_act_id,
-      gmt_end_time: timePromote.gmt_end_time,
-    }),
+    handle: (ctx) =>
+      activityList(timePromote.goods, fullThumb, {
+        promote_act_id: timePromote.promote_act_id,
+        // Seconds since 1970, as the server sends this deadline.
+        gmt_end_time: Math.floor((ctx.state.startedAt + timePromote.hours_left * HOUR_MS) / 1000),
+      })(ctx),
   },
   {
     controller: 'xcxSuppliers',

@@ -1,6 +1,7 @@
 import { DEFAULT_DETAIL, detailExtras } from '../fixtures/goodsDetail';
 import { findListGoods } from '../fixtures/goodsList';
 import { findGroup, type GroupFixture } from '../fixtures/pintuan';
+import { hoursAfter } from '../clock';
 import { imageUrl } from '../pictures';
 import { ok, refuse, type ActionContext, type Outcome, type ServiceAction } from './types';
 
@@ -24,13 +25,14 @@ function goodsInfo(goodsId: number, imageBase: string) {
 
 const picture = (imageBase: string, path: string) => (path ? imageUrl(imageBase, path) : '');
 
-function pinTuanInfo(group: GroupFixture, imageBase: string) {
-  const { pt_id, goods_id, user_head, share_title, joiner_list, ...figures } = group;
+function pinTuanInfo(group: GroupFixture, imageBase: string, startedAt: number) {
+  const { pt_id, goods_id, user_head, share_title, joiner_list, hours_left, ...figures } = group;
   const extras = detailExtras[String(goods_id)] ?? {};
   return {
     pt_id,
     ...figures,
     user_head: picture(imageBase, user_head),
+    formatted_end_time: hoursAfter(startedAt, hours_left),
     // The same activity id as the goods detail's group-buy.
     act_id: ACT_ID_BASE + goods_id,
     config_info: {
@@ -45,9 +47,9 @@ function pinTuanInfo(group: GroupFixture, imageBase: string) {
   };
 }
 
-function getPinTuanInfo({ params, bases }: ActionContext): Outcome {
+function getPinTuanInfo({ params, bases, state }: ActionContext): Outcome {
   const group = findGroup(params.pt_id ?? '');
-  return group ? ok(pinTuanInfo(group, bases.imageBase)) : refuse(1, '拼团不存在');
+  return group ? ok(pinTuanInfo(group, bases.imageBase, state.startedAt)) : refuse(1, '拼团不存在');
 }
 
 export const pinTuanActions: ServiceAction[] = [
