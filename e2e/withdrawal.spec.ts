@@ -11,7 +11,7 @@ test("an agent's withdrawal, prefilled from the application, lands in the balanc
   await page.getByTestId('navigator-entry').filter({ hasText: '提现申请' }).click();
   await expect(page.getByText('提现申请').last()).toBeVisible();
   const amount = page.getByTestId('pay-request-pay_money');
-  await expect(amount).toHaveValue('5620');
+  await expect(amount).toHaveValue('5620.00');
   await expect(page.getByTestId('pay-request-repeat_bank_account')).toHaveValue(
     '6222020200112233445',
   );

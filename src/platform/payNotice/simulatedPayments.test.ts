@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { settings } from '../../core/settings';
-import { callAction } from '../../services/actions';
 import { useShopServer } from '../../test-utils/shopServer';
 import { alipaySimulator } from '../alipay/simulator';
 import { pay as alipayWeb } from '../alipay/index.web';
@@ -21,13 +20,18 @@ afterEach(() => {
 const ORDER_ID = 2002;
 const order = () => shop().state.orders.find((o) => o.order_id === ORDER_ID);
 
+/** The pay parameter the double hands out for the order, asked as the cashier asks. */
 async function payParamFor(pay_id: number): Promise<string> {
-  const reply = await callAction('xcxOrder/get_order_payparam_byPayId', {
-    order_id: ORDER_ID,
-    user_id: 15,
-    pay_id,
+  const query = new URLSearchParams({
+    m: 'default',
+    c: 'xcxOrder',
+    a: 'get_order_payparam_byPayId',
+    order_id: String(ORDER_ID),
+    user_id: '15',
+    pay_id: String(pay_id),
   });
-  return String((reply as { pay_Param?: unknown }).pay_Param);
+  const reply = await fetch(`${shop().apiBase}index.php?${query}`);
+  return String(((await reply.json()) as { data: { pay_Param: unknown } }).data.pay_Param);
 }
 
 const payByWeChat = async () => {

@@ -68,8 +68,8 @@ it('draws a row with the promotion price directly followed by the struck market 
   await openLoaded();
   const row = within(screen.getByTestId('promote-item-102'));
   expect(row.getByText('深海鱼油软胶囊')).toBeTruthy();
-  expect(row.getByText('￥2.908 ')).toBeTruthy();
-  expect(row.getByText('8 ')).toHaveStyle({ textDecorationLine: 'line-through' });
+  expect(row.getByText('￥2.908.00 ')).toBeTruthy();
+  expect(row.getByText('8.00 ')).toHaveStyle({ textDecorationLine: 'line-through' });
   // Sent as a complete address, used as it is.
   expect(row.getByTestId('goods-thumb').props.source).toEqual({
     uri: `${shop().imageBase}images/goods/102.jpg`,

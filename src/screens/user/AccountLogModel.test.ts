@@ -185,8 +185,9 @@ describe('amounts', () => {
     expect(pointsText(value)).toBe(shown);
   });
 
-  it('balance rows show the amount as sent', async () => {
+  it('balance rows show the amount as sent, a number as its digits', async () => {
+    shop().state.accountLogs['15'].money[3].user_money = -100;
     await opened(moneyLog, 10);
-    expect(amounts().slice(0, 4)).toEqual(['88.50', '-35.60', '20', '-100']);
+    expect(amounts().slice(0, 4)).toEqual(['88.50', '-35.60', '20.00', '-100']);
   });
 });

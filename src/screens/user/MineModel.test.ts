@@ -137,7 +137,7 @@ describe('the loads', () => {
     ]);
     await waitFor(() => expect(model.showsGiftNotice).toBe(true));
     expect(model.is_gold_agent).toBe(true);
-    expect(model.money_bag?.money_sum).toBe(5620);
+    expect(model.money_bag?.money_sum).toBe('5620.00');
     expect(model.money_bag?.pay_points).toBe('120.00');
     expect(model.order_type_count).toMatchObject({ wait_pay: 0, wait_receive: '0' });
     expect(navigation.navigate).not.toHaveBeenCalled();

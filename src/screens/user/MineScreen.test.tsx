@@ -51,7 +51,7 @@ it("shows an agent's header, badges, gift orders and own goods, each leading on"
   expect(screen.getByTestId('mine-name').props.children).toBe('王建国');
   expect(screen.getByTestId('mine-avatar').props.source).toEqual({ uri: avatar });
   expect(texts('mine-header')).toEqual(
-    expect.arrayContaining(['120.00', '积分', '5620', '收益', '12', '邀请']),
+    expect.arrayContaining(['120.00', '积分', '5620.00', '收益', '12', '邀请']),
   );
 
   // The agent has no orders: every count is 0, so no badge shows.

@@ -68,7 +68,7 @@ describe('the prefill', () => {
       'get_money_mes',
     ]);
     expect(model.form).toEqual({
-      pay_money: 5620,
+      pay_money: '5620.00',
       account_name: '王建国',
       bank_name: '工商银行北京朝阳支行',
       bank_account: '6222020200112233445',
@@ -117,7 +117,7 @@ describe('a request', () => {
     ]);
     expect(post.params).toMatchObject({
       user_id: '18',
-      pay_money: '5620',
+      pay_money: '5620.00',
       user_mobile: '13600136000',
     });
     expect(alertsShown()).toEqual([

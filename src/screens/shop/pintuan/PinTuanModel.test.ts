@@ -124,7 +124,7 @@ describe('joining', () => {
           pt_id: '305',
           head_id: 18,
           totalMoney: 38,
-          goodsList: [expect.objectContaining({ count: 1, selectSizePrice: 38 })],
+          goodsList: [expect.objectContaining({ count: 1, selectSizePrice: '38.00' })],
         }),
       }),
     );
