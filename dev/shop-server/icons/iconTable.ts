@@ -129,17 +129,17 @@ export const iconTable: Readonly<Record<string, IconPicture>> = {
   },
 
   // The user centre's grid, from the fixtures' navigator list.
+  'images/navigator/wait_confirm.png': grid('clipboard-check'),
   'images/navigator/wait_pay.png': grid('wallet'),
   'images/navigator/wait_ship.png': grid('package'),
   'images/navigator/wait_receive.png': grid('truck'),
-  'images/navigator/wait_comment.png': grid('message-2'),
   'images/navigator/after_sale.png': grid('receipt-refund'),
   'images/navigator/all_orders.png': grid('list-details'),
   'images/navigator/pay_request.png': grid('cash'),
   'images/navigator/address.png': grid('map-pin'),
   'images/navigator/friends.png': grid('users'),
   'images/navigator/qrcode.png': grid('qrcode'),
-  'images/navigator/school.png': grid('school'),
+  'images/navigator/point_goods.png': grid('gift'),
 
   // The group-buy page: the empty seat and the state stamps.
   'images/template/294/shafa.png': {

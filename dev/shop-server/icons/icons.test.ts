@@ -6,6 +6,8 @@ import { join, relative } from 'node:path';
 import { renderIcon } from '../../../scripts/iconRender';
 import { startShopServer, type ShopServer } from '..';
 import { pictureSize } from '../fixtures/imageSizes';
+import { userNavigator } from '../fixtures/userCentre';
+import { pictureKey } from '../pictures';
 import { colourCount, readPng } from '../pngRead';
 import { DRAWN_ICONS_DIR } from './drawnIcons';
 import { iconTable } from './iconTable';
@@ -81,6 +83,11 @@ describe('icons the app names', () => {
     const bitmap = await picture(path);
     expect({ width: bitmap.width, height: bitmap.height }).toEqual(pictureSize(path));
     expect(colourCount(bitmap)).toBeGreaterThan(1);
+  });
+
+  it("include the user centre's grid icons that the double's navigator list names", () => {
+    const grid = userNavigator.map((entry) => pictureKey(entry.pic, ''));
+    expect(grid.filter((key) => !Object.hasOwn(iconTable, key))).toEqual([]);
   });
 
   it('answers through the double slash the tab bar puts in its addresses', async () => {
