@@ -55,7 +55,7 @@ test('the cart ticks, steps and deletes lines, then hands the ticked ones to the
   expect(handedOver.orderType).toBe('Cart');
   expect(handedOver.orderData.totalMoney).toBe('14.00');
   expect(handedOver.orderData.goodsList).toEqual([
-    expect.objectContaining({ goods_id: 102, count: 4, selectSizePrice: '3.5', isSelected: true }),
+    expect.objectContaining({ goods_id: 102, count: 4, selectSizePrice: '3.50', isSelected: true }),
   ]);
   await expect(page.getByTestId('checkout-goods')).toHaveCount(1);
   await expect(page.getByTestId('checkout-goods')).toContainText('深海鱼油软胶囊');
