@@ -37,12 +37,14 @@ export function openServerLink(
   if (route === '') return false;
   const params = { ...base, [asText(link.app_para_name)]: link.link_to_id };
   if (isTabRoute(route)) {
-    // A tab sits inside the stack's `Tab` route; only the stack can reach it from anywhere.
-    navigation.dispatch(CommonActions.navigate('Tab', { screen: route, params }));
+    // A tab sits inside the stack's `Tab` route, at the bottom of the stack: back to it, since
+    // a second tab navigator would start every tab again.
+    const tab = { screen: route, params };
+    navigation.dispatch(CommonActions.navigate({ name: 'Tab', params: tab, pop: true }));
     return true;
   }
   if (isStackRoute(route)) {
-    navigation.dispatch(CommonActions.navigate(route, params));
+    navigation.dispatch(CommonActions.navigate({ name: route, params, pop: route === 'Tab' }));
     return true;
   }
   log('openServerLink: no such route', link);

@@ -4,14 +4,15 @@ import type { ScreenProps } from '../../common/ScreenProps';
 import { toastStore } from '../../platform/toast/ToastStore';
 import { CartStore } from '../../stores/CartStore';
 import type { RootStore } from '../../stores/RootStore';
+import { stackNavigation, type StackEntry } from '../../test-utils/stackNavigation';
 import { ItemDetailScreen } from './ItemDetailScreen';
 
 const ITEM = { name: '样品', price: '9.90', image: { uri: 'http://127.0.0.1/item.png' } };
 
-function showItem(value: unknown) {
+function showItem(value: unknown, below: StackEntry[] = [{ name: 'Tab' }]) {
   const cart = new CartStore({} as RootStore);
   const rootStore = { CartStore: cart } as unknown as RootStore;
-  const navigation = { navigate: jest.fn() };
+  const navigation = stackNavigation([...below, { name: 'ItemDetail', params: { value } }]);
   const props = {
     navigation,
     route: { key: 'ItemDetail-1', name: 'ItemDetail', params: { value } },
@@ -74,6 +75,12 @@ describe('ItemDetailScreen', () => {
     expect(screen.getByTestId('item-cart-badge')).toHaveTextContent('1');
 
     tap('item-cart');
-    expect(navigation.navigate).toHaveBeenCalledWith('CartScreen');
+    expect(navigation.stack().map((r) => r.name)).toEqual(['Tab', 'ItemDetail', 'CartScreen']);
+  });
+
+  it('goes back to a cart lower in the stack', () => {
+    const { navigation } = showItem(ITEM, [{ name: 'Tab' }, { name: 'CartScreen' }]);
+    tap('item-cart');
+    expect(navigation.stack()).toEqual([{ name: 'Tab' }, { name: 'CartScreen' }]);
   });
 });

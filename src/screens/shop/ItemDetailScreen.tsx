@@ -118,7 +118,8 @@ export const ItemDetailScreen = observer(function ItemDetailScreen({
         <TouchableOpacity
           testID="item-cart"
           style={styles.cart}
-          onPress={() => navigation.navigate('CartScreen')}
+          // Back to a cart lower in the stack rather than a second one.
+          onPress={() => navigation.navigate({ name: 'CartScreen', params: undefined, pop: true })}
         >
           <Animated.Image
             testID="item-cart-image"

@@ -1,25 +1,28 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { imgCosSite } from '../../../services/service';
+import type { CartBounce } from './cartBounce';
 
 export interface CartIconProps {
   count: number;
-  /** Each new value bounces the icon once. */
-  bounce: number;
+  /** Each addition bounces the icon once. */
+  bounce: CartBounce;
   onPress(): void;
 }
 
 /** The cart with its count, shown also when it is 0. */
-export function CartIcon({ count, bounce, onPress }: CartIconProps) {
+export const CartIcon = observer(function CartIcon({ count, bounce, onPress }: CartIconProps) {
   const [scale] = useState(() => new Animated.Value(1));
+  const { added } = bounce;
   useEffect(() => {
-    if (bounce === 0) return;
+    if (!bounce.take()) return;
     scale.setValue(1.5);
     const spring = Animated.spring(scale, { toValue: 1, friction: 1, useNativeDriver: false });
     spring.start();
     return () => spring.stop();
-  }, [bounce, scale]);
+  }, [added, bounce, scale]);
 
   return (
     <TouchableOpacity testID="bar-cart" style={styles.area} onPress={onPress}>
@@ -32,7 +35,7 @@ export function CartIcon({ count, bounce, onPress }: CartIconProps) {
       </Text>
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: { width: 60, height: 40, alignItems: 'center', justifyContent: 'center' },

@@ -79,7 +79,8 @@ describe('adding to the cart', () => {
       2,
     );
     expect(toast()).toBe(text);
-    expect(model).toMatchObject({ num: 1, modalVisible: false, act_step: '', cartBounce: 1 });
+    expect(model).toMatchObject({ num: 1, modalVisible: false, act_step: '' });
+    expect(model.cartBounce.added).toBe(1);
   });
 });
 

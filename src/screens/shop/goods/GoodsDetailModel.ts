@@ -20,6 +20,7 @@ import {
 import type { CartStore } from '../../../stores/CartStore';
 import { signedInUserId } from '../../../stores/serverCalls';
 import { bottomBarOf, type BottomBarKind } from './bottomBar';
+import { CartBounce } from './cartBounce';
 import { buyNowParams, exchangeNowParams, pinTuanNowParams } from './handOver';
 import { goodsPagePath, miniProgramCard } from './miniProgramCard';
 import {
@@ -114,8 +115,8 @@ export class GoodsDetailModel {
   menuVisible = false;
   /** The rectangle the share menu opens below. */
   menuAnchor: Rect | null = null;
-  /** Counts the additions to the cart; each one bounces the cart icon. */
-  cartBounce = 0;
+  /** Each addition to the cart bounces the cart icon once. */
+  readonly cartBounce = new CartBounce();
 
   private readonly navigation: GoodsDetailNavigation;
   private readonly cart: GoodsDetailOptions['rootStore']['CartStore'];
@@ -337,7 +338,7 @@ export class GoodsDetailModel {
       showToast('添加数量不能为0哦~');
       return;
     }
-    this.cartBounce += 1;
+    this.cartBounce.add();
     const added = this.cart.addCart({ ...record, selectSizePrice: this.selectSizePrice }, this.num);
     showToast(ADD_CART_TOASTS[String(added)] ?? '加入购物出出错。');
     this.num = 1;
@@ -409,12 +410,13 @@ export class GoodsDetailModel {
     else showAlert('错误', message, OK_BUTTON);
   }
 
+  // Back to the cart or the tabs when they are lower in the stack, never a second copy.
   goCartPage(): void {
-    this.navigation.navigate('CartScreen');
+    this.navigation.navigate({ name: 'CartScreen', params: undefined, pop: true });
   }
 
   goShop(): void {
-    this.navigation.navigate('Tab', { screen: 'Shop' });
+    this.navigation.navigate({ name: 'Tab', params: { screen: 'Shop' }, pop: true });
   }
 
   goLogin(): void {

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Animated, ScrollView } from 'react-native';
 
 import { setLogSink } from '../../../lib/log';
 import type { RootStore } from '../../../stores/RootStore';
@@ -158,5 +158,28 @@ describe('the page', () => {
     expect(screen.getByTestId('bottom-bar-regular')).toBeOnTheScreen();
     // The cart icon's bounce ends with the page.
     screen.unmount();
+  });
+
+  it('bounces the cart icon once for each addition, not each time the popup closes', async () => {
+    signIn(21);
+    const spring = jest.spyOn(Animated, 'spring');
+    await renderPage({ goods_id: 102 });
+    const addOnce = () => {
+      fireEvent.press(screen.getByTestId('bar-add-cart'));
+      fireEvent.press(screen.getByTestId('popup-confirm'));
+    };
+    const openAndClose = () => {
+      fireEvent.press(screen.getByTestId('bar-buy-now'));
+      fireEvent.press(screen.getByTestId('popup-close'));
+    };
+    addOnce();
+    openAndClose();
+    openAndClose();
+    expect(spring).toHaveBeenCalledTimes(1);
+    addOnce();
+    openAndClose();
+    expect(spring).toHaveBeenCalledTimes(2);
+    screen.unmount();
+    spring.mockRestore();
   });
 });
