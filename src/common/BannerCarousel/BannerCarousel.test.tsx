@@ -6,6 +6,7 @@ import { ScrollView } from 'react-native';
 import { setLogSink } from '../../lib/log';
 import { imgCosSite } from '../../services/service';
 import { useShopServer } from '../../test-utils/shopServer';
+import { SETTLE_MS } from './AutoPager';
 import { BannerCarousel } from './index';
 
 jest.mock('../../core/AppGlobals', () => ({
@@ -183,23 +184,65 @@ describe('BannerCarousel turning', () => {
     expectCurrent(0, 1);
   });
 
-  it('follows a swipe by hand, and turns on from there', async () => {
+  const at = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
+  const pages = () => screen.getByTestId('banner-pages');
+
+  it.each<[string, (x: number) => void]>([
+    ['a momentum end', (x) => fireEvent(pages(), 'momentumScrollEnd', at(x))],
+    [
+      // A browser reports no momentum end: the pages rest once the scroll events stop.
+      'scroll events alone',
+      (x) => {
+        for (const step of [300, 500, x]) fireEvent.scroll(pages(), at(step));
+        turn(SETTLE_MS);
+      },
+    ],
+  ])(
+    'follows a swipe by hand that ends in %s, and turns on 5 seconds after it',
+    async (_, swipe) => {
+      showSet('297');
+      await arrivedAtFakeTime(3);
+      turn(3000);
+      swipe(680);
+      expectCurrent(2, 3);
+      turn(4800);
+      expectCurrent(2, 3);
+      turn(200);
+      expectCurrent(0, 3);
+      expect(scrolledTo()).toEqual({ x: 0, animated: true });
+    },
+  );
+
+  it('is not put off its turns by the scroll of its own turning', async () => {
     showSet('297');
     await arrivedAtFakeTime(3);
-    fireEvent(screen.getByTestId('banner-pages'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: 680, y: 0 } },
-    });
-    expectCurrent(2, 3);
     turn(5000);
-    expectCurrent(0, 3);
+    fireEvent.scroll(pages(), at(200));
+    fireEvent.scroll(pages(), at(340));
+    turn(SETTLE_MS);
+    expectCurrent(1, 3);
+    turn(5000 - SETTLE_MS);
+    expectCurrent(2, 3);
   });
 });
 
 describe('BannerCarousel taps', () => {
   it.each([
-    ['297', 0, CommonActions.navigate('GoodsDetail', { goods_id: '123' })],
-    ['297', 1, CommonActions.navigate('ArticleDetail', { id: 30 })],
-    ['901', 1, CommonActions.navigate('Tab', { screen: 'Cart', params: { from: 'banner' } })],
+    [
+      '297',
+      0,
+      CommonActions.navigate({ name: 'GoodsDetail', params: { goods_id: '123' }, pop: false }),
+    ],
+    ['297', 1, CommonActions.navigate({ name: 'ArticleDetail', params: { id: 30 }, pop: false })],
+    [
+      '901',
+      1,
+      CommonActions.navigate({
+        name: 'Tab',
+        params: { screen: 'Cart', params: { from: 'banner' } },
+        pop: true,
+      }),
+    ],
   ])('set %s, banner %i opens its link', async (banner_id, index, action) => {
     const { navigation } = showSet(banner_id);
     await arrived(index + 1);
