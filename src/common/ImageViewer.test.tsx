@@ -84,4 +84,31 @@ describe('ImageViewer', () => {
     pinch(0.5);
     expect(zoom()).toEqual([{ translateX: 0 }, { translateY: 0 }, { scale: 1 }]);
   });
+
+  describe('over several pictures', () => {
+    const uris = ['a', 'b', 'c'].map((name) => `http://127.0.0.1/imghost/${name}.jpg`);
+    const shownUri = () => screen.getByTestId('image-viewer-picture').props.source.uri;
+    const currentDot = () =>
+      screen
+        .getAllByTestId(/^image-viewer-dot-/)
+        .findIndex((dot) => StyleSheet.flatten(dot.props.style).backgroundColor === '#ffffff');
+
+    it('opens at the given picture and moves by sideways swipes, stopping at both ends', () => {
+      render(<ImageViewer uris={uris} index={1} visible onClose={jest.fn()} />);
+      expect([shownUri(), currentDot()]).toEqual([uris[1], 1]);
+      const steps = [-60, -60, 80, 80, 80].map((dx) => (drag(dx, 0), shownUri()));
+      expect(steps).toEqual([uris[2], uris[2], uris[1], uris[0], uris[0]]);
+      expect(currentDot()).toBe(0);
+    });
+
+    it.each<[string, () => void]>([
+      ['a short drag', () => drag(-30, 0)],
+      ['a drag more down than sideways', () => drag(-60, 90)],
+      ['a drag of a zoomed picture', () => (pinch(2), drag(-120, 0))],
+    ])('stays on its picture after %s', (_, gesture) => {
+      render(<ImageViewer uris={uris} index={0} visible onClose={jest.fn()} />);
+      gesture();
+      expect(shownUri()).toBe(uris[0]);
+    });
+  });
 });

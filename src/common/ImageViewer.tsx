@@ -2,17 +2,21 @@ import { useMemo, useState } from 'react';
 import { Animated, Modal, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { PageDots } from './BannerCarousel/PageDots';
 import { CachedImage } from './CachedImage';
 
-export interface ImageViewerProps {
-  uri: string;
+/** One picture, or several opened at `index`, between which a sideways swipe moves. */
+export type ImageViewerProps = ({ uri: string } | { uris: readonly string[]; index: number }) & {
   visible: boolean;
   /** A tap on the picture or the system back key. */
   onClose: () => void;
-}
+};
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;
+
+/** A drag of an unzoomed picture at least this far sideways moves to the next picture. */
+export const SWIPE_DISTANCE = 50;
 
 const clampScale = (scale: number) => Math.min(MAX_SCALE, Math.max(MIN_SCALE, scale));
 
@@ -26,6 +30,8 @@ class Zoom {
     { scale: this.scale },
   ];
   private settled = { scale: MIN_SCALE, x: 0, y: 0 };
+
+  constructor(private readonly onSwipe: (step: 1 | -1) => void) {}
 
   pinching = (factor: number) => this.scale.setValue(clampScale(this.settled.scale * factor));
 
@@ -43,7 +49,12 @@ class Zoom {
   };
 
   dragged = (dx: number, dy: number) => {
-    if (this.settled.scale === MIN_SCALE) return;
+    if (this.settled.scale === MIN_SCALE) {
+      if (Math.abs(dx) >= SWIPE_DISTANCE && Math.abs(dx) > Math.abs(dy)) {
+        this.onSwipe(dx < 0 ? 1 : -1);
+      }
+      return;
+    }
     this.settled.x += dx;
     this.settled.y += dy;
   };
@@ -64,8 +75,14 @@ class Zoom {
   }
 }
 
-function ZoomablePicture({ uri, onClose }: Pick<ImageViewerProps, 'uri' | 'onClose'>) {
-  const [zoom] = useState(() => new Zoom());
+interface ZoomablePictureProps {
+  uri: string;
+  onClose: () => void;
+  onSwipe: (step: 1 | -1) => void;
+}
+
+function ZoomablePicture({ uri, onClose, onSwipe }: ZoomablePictureProps) {
+  const [zoom] = useState(() => new Zoom(onSwipe));
   const gesture = useMemo(() => zoom.gesture(onClose), [zoom, onClose]);
   return (
     <GestureDetector gesture={gesture}>
@@ -84,8 +101,37 @@ function ZoomablePicture({ uri, onClose }: Pick<ImageViewerProps, 'uri' | 'onClo
   );
 }
 
-/** One picture full screen, over whatever is below, in a transparent modal. */
-export function ImageViewer({ uri, visible, onClose }: ImageViewerProps) {
+/** Drawn afresh at each opening, so every opening starts at its own picture. */
+function Pictures({
+  uris,
+  index,
+  onClose,
+}: {
+  uris: readonly string[];
+  index: number;
+  onClose(): void;
+}) {
+  const count = uris.length;
+  const [shown, setShown] = useState(() => Math.min(Math.max(0, index), count - 1));
+  const swipe = (step: 1 | -1) => setShown((i) => Math.min(Math.max(0, i + step), count - 1));
+  const uri = uris[shown];
+  return (
+    <>
+      {uri !== undefined && (
+        // A picture of its own for each page: the next one starts unzoomed.
+        <ZoomablePicture key={shown} uri={uri} onClose={onClose} onSwipe={swipe} />
+      )}
+      {count > 1 && (
+        <PageDots count={count} current={shown} currentColor="#ffffff" testID="image-viewer" />
+      )}
+    </>
+  );
+}
+
+/** Pictures full screen, over whatever is below, in a transparent modal. */
+export function ImageViewer(props: ImageViewerProps) {
+  const { visible, onClose } = props;
+  const [uris, index] = 'uris' in props ? [props.uris, props.index] : [[props.uri], 0];
   return (
     <Modal
       testID="image-viewer"
@@ -96,7 +142,7 @@ export function ImageViewer({ uri, visible, onClose }: ImageViewerProps) {
     >
       {/* A modal is a window of its own: gestures need their own root inside it. */}
       <GestureHandlerRootView style={styles.backdrop}>
-        <ZoomablePicture uri={uri} onClose={onClose} />
+        <Pictures uris={uris} index={index} onClose={onClose} />
       </GestureHandlerRootView>
     </Modal>
   );

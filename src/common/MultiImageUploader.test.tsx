@@ -1,5 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Image } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { setLogSink } from '../lib/log';
 import { imagePickerSimulator, type SimPickOutcome } from '../platform/imagePicker/simulator';
@@ -19,6 +21,15 @@ const shownUris = () =>
     .queryAllByTestId(/^multi-image-uploader-picture-/)
     .map((cell) => cell.findByType(Image).props.source.uri as string);
 const uploads = () => shop().callsTo('xcxUpload', 'uploadxcximage');
+/** A sideways drag across the viewer. */
+const swipe = (translationX: number) =>
+  act(() =>
+    fireGestureHandler(getByGestureTestId('image-viewer-drag'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX, translationY: 0 },
+      { state: State.END, translationX, translationY: 0 },
+    ]),
+  );
 
 function renderGrid(props: MultiImageUploaderProps = {}) {
   const getResultImages = jest.fn();
@@ -139,8 +150,9 @@ describe('MultiImageUploader', () => {
     },
   );
 
-  it('read-only shows the pictures alone, and a tap previews the one tapped', async () => {
-    renderGrid({ arr_image_files: [...GIVEN, 'http://127.0.0.1/imghost/c.jpg'], isreadonly: true });
+  it('read-only shows the pictures alone, and a tap opens the viewer over all at the one tapped', async () => {
+    const third = 'http://127.0.0.1/imghost/c.jpg';
+    renderGrid({ arr_image_files: [...GIVEN, third], isreadonly: true });
     expect(title()).toBeNull();
     expect(addTile()).toBeNull();
     expect(screen.queryByTestId('image-viewer-picture')).toBeNull();
@@ -148,6 +160,9 @@ describe('MultiImageUploader', () => {
     expect((await screen.findByTestId('image-viewer-picture')).props.source).toEqual({
       uri: GIVEN[1],
     });
+    expect(screen.getAllByTestId(/^image-viewer-dot-/)).toHaveLength(3);
+    swipe(-80);
+    expect(screen.getByTestId('image-viewer-picture').props.source).toEqual({ uri: third });
     expect(imagePickerSimulator.calls).toEqual([]);
   });
 });

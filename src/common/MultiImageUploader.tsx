@@ -86,7 +86,6 @@ export function MultiImageUploader(props: MultiImageUploaderProps) {
 
   const img_count = local_arr_image_files.length;
   const drawn = local_arr_image_files.filter((picture) => picture.uri !== '');
-  const previewUri = img_index === null ? undefined : drawn[img_index]?.uri;
 
   const countPending = (step: 1 | -1) => {
     pending.current += step;
@@ -167,8 +166,13 @@ export function MultiImageUploader(props: MultiImageUploaderProps) {
           </Pressable>
         )}
       </View>
-      {previewUri === undefined ? null : (
-        <ImageViewer uri={previewUri} visible onClose={() => setImgIndex(null)} />
+      {img_index === null || drawn[img_index] === undefined ? null : (
+        <ImageViewer
+          uris={drawn.map((entry) => entry.uri)}
+          index={img_index}
+          visible
+          onClose={() => setImgIndex(null)}
+        />
       )}
     </View>
   );
