@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet, type AlertButton } from 'react-native';
 
+import { width as W } from '../core/AppGlobals';
 import { setLogSink } from '../lib/log';
 import { imagePickerSimulator } from '../platform/imagePicker/simulator';
 import { UPLOAD_FAILED_TEXT } from '../services/upload';
@@ -70,15 +71,27 @@ describe('ImageUploader', () => {
     expect(shop().callsTo('xcxUpload', 'uploadxcximage')[0].query).toMatch(/&user_id=9$/);
   });
 
-  it('keeps a sample picture up while uploading, then shows the stored one', async () => {
+  it('shows "uploading" during every upload, over a sample or an earlier stored picture', async () => {
     shop().fault({ kind: 'delay', ms: 200, controller: 'xcxUpload' });
     const getRemotePath = renderBox({ source: SAMPLE });
-    tapBox();
-    await waitFor(() => expect(imagePickerSimulator.picked).toHaveLength(1));
     expect(shown()).toEqual({ state: 'picture', uri: SAMPLE });
-    await waitFor(() => expect(getRemotePath).toHaveBeenCalledWith(stored));
-    expect(shown()).toEqual({ state: 'picture', uri: getRemotePath.mock.calls[0][0] });
+    for (const n of [1, 2]) {
+      tapBox();
+      await waitFor(() => expect(shown().state).toBe('uploading'));
+      await waitFor(() => expect(getRemotePath).toHaveBeenCalledTimes(n));
+      expect(shown()).toEqual({ state: 'picture', uri: getRemotePath.mock.calls[n - 1][0] });
+    }
   });
+
+  it.each([false, true])(
+    'draws a square box half the window wide, read-only %s, the picture at its own size',
+    (isReadOnly) => {
+      renderBox({ source: SAMPLE, isReadOnly });
+      const half = W / 2;
+      expect(screen.getByTestId('image-uploader')).toHaveStyle({ width: half, height: half });
+      expect(screen.getByTestId('image-uploader-picture')).toHaveStyle({ width: 200, height: 100 });
+    },
+  );
 
   it.each<[string, () => void, string, string | undefined, string]>([
     ['refused', () => shop().setScenario('upload-too-large'), '文件过大', undefined, 'add'],

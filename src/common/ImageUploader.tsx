@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
+import { width as windowWidth } from '../core/AppGlobals';
 import { log } from '../lib/log';
 import { showAlert } from '../platform/alert';
 import {
@@ -26,7 +27,7 @@ const PICKER: PickImageOptions = {
 };
 
 export interface ImageUploaderProps {
-  /** The size of the box and of the picture in it. */
+  /** The size of the picture in the box. */
   width: number;
   height: number;
   /** The picture shown at first: a stored one, or a sample of what to photograph. Read once. */
@@ -39,6 +40,9 @@ export interface ImageUploaderProps {
   testID?: string;
 }
 
+/** The box is a square half the window wide, whatever the size of the picture in it. */
+const BOX = { width: windowWidth / 2, height: windowWidth / 2 };
+
 /** One picture box: a tap picks a picture, uploads it and shows the stored picture. */
 export function ImageUploader({
   width,
@@ -50,7 +54,7 @@ export function ImageUploader({
   testID = 'image-uploader',
 }: ImageUploaderProps) {
   const [img_remote_path, setRemotePath] = useState(() => source ?? '');
-  // Uploads under way; the box says so while it has no picture to show.
+  // Uploads under way: the box shows the "uploading" picture during each of them.
   const [uploads, setUploads] = useState(0);
   const [isFullScreen, setFullScreen] = useState(false);
 
@@ -91,7 +95,7 @@ export function ImageUploader({
   const box = { width, height };
   if (isReadOnly && img_remote_path !== '') {
     return (
-      <View testID={testID} style={[styles.box, box]}>
+      <View testID={testID} style={[styles.box, BOX]}>
         <Pressable testID={`${testID}-preview`} onPress={() => setFullScreen(true)} style={box}>
           <CachedImage
             testID={`${testID}-picture`}
@@ -108,7 +112,7 @@ export function ImageUploader({
     );
   }
   return (
-    <View testID={testID} style={[styles.box, box]}>
+    <View testID={testID} style={[styles.box, BOX]}>
       <Pressable
         testID={`${testID}-touch`}
         disabled={isReadOnly}
@@ -135,23 +139,23 @@ interface BoxPictureProps {
   testID: string;
 }
 
-/** The stored picture, else the "uploading" picture during an upload, else the add picture. */
+/** The "uploading" picture during an upload, else the picture shown, else the add picture. */
 function BoxPicture({ remote, uploading, box, style, testID }: BoxPictureProps) {
-  if (remote !== '') {
-    return (
-      <CachedImage
-        testID={`${testID}-picture`}
-        source={{ uri: remote }}
-        style={[box, style]}
-        resizeMode="contain"
-      />
-    );
-  }
   if (uploading) {
     return (
       <CachedImage
         testID={`${testID}-uploading`}
         source={uploadingImage}
+        style={[box, style]}
+        resizeMode="contain"
+      />
+    );
+  }
+  if (remote !== '') {
+    return (
+      <CachedImage
+        testID={`${testID}-picture`}
+        source={{ uri: remote }}
         style={[box, style]}
         resizeMode="contain"
       />
