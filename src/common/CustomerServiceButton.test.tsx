@@ -71,6 +71,20 @@ describe('CustomerServiceButton', () => {
     expect(logged.length > 0).toBe(title === '错误');
   });
 
+  it('opens the page once for a double tap, and again for a tap after it answered', async () => {
+    globalThis.userInfo = { user_id: 42 };
+    render(<CustomerServiceButton />);
+    const button = screen.getByTestId('customer-service-button');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(miniProgramCalls()).toHaveLength(1);
+
+    fireEvent.press(button);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(miniProgramCalls()).toHaveLength(2);
+  });
+
   it('keeps the isFullScreen it was created with', () => {
     const top = () =>
       StyleSheet.flatten(screen.getByTestId('customer-service-button').props.style).top;

@@ -20,8 +20,24 @@ export const contactPagePath = (user: UserInfo | undefined): string =>
 
 const ok = [{ text: '确定' }];
 
-/** Opens the shop's customer-service page in the mini-program for the signed-in user. */
+// One opening at a time, whichever button asked for it: a double tap opens the page once.
+let contacting = false;
+
+/**
+ * Opens the shop's customer-service page in the mini-program for the signed-in user. Taps
+ * while an opening is under way are ignored.
+ */
 export async function go_contact(): Promise<void> {
+  if (contacting) return;
+  contacting = true;
+  try {
+    await openContactPage();
+  } finally {
+    contacting = false;
+  }
+}
+
+async function openContactPage(): Promise<void> {
   try {
     if (!(await isWXAppInstalled())) {
       showAlert('没有安装微信', '请先安装微信客户端再进行登录', ok);
