@@ -117,3 +117,24 @@ test('the description is drawn at its height, runs no script and opens links out
   await page.getByTestId('section-detail').click();
   await expect(page.getByText('宝贝详情')).toBeInViewport();
 });
+
+test('the home icon goes back to the tabs below, on the Shop tab, without a second copy', async ({
+  page,
+  shop,
+  consoleErrors,
+}) => {
+  await signInBySms(page, shop.origin, '13700137000');
+  await page.getByRole('tab', { name: /购物车/ }).click();
+  await openRoute(page, 'GoodsDetail', { goods_id: 102 });
+  await openRoute(page, 'GoodsDetail', { goods_id: 101 });
+  await page.getByTestId('bar-home').last().click();
+
+  await expect
+    .poll(() => page.evaluate(() => window.cvtluTest?.stackRoutes()))
+    .toEqual([{ name: 'Tab', params: { screen: 'Shop' } }]);
+  await expect(page.getByTestId('shop-screen')).toBeVisible();
+  await expect(page.getByTestId('shop-screen')).toHaveCount(1);
+  // The Shop screen below was kept, not made again.
+  expect(shop.callsTo('xcxArticle', 'get_banner_images')).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+});
