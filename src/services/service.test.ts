@@ -168,6 +168,16 @@ describe('template and banner helpers', () => {
     await expect(load()).resolves.toEqual({});
   });
 
+  it.each(['missing', 'null', 'swapped'] as const)(
+    'read a success whose pictures come %s as no pictures, not as no answer',
+    async (form) => {
+      server.fault({ kind: 'malformed', form });
+      await expect(get_template_images(286)).resolves.toEqual({});
+      await expect(get_template_images_withlink(295)).resolves.toEqual({});
+      await expect(get_top_banners('297')).resolves.toEqual([]);
+    },
+  );
+
   it('give a banner list for a known set', async () => {
     const banners = await get_top_banners('297');
     expect(Array.isArray(banners) && banners.length).toBeGreaterThan(0);

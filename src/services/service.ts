@@ -1,7 +1,7 @@
 import { settings } from '../core/settings';
 import { log } from '../lib/log';
 import type { ServerLink } from '../lib/serverLink';
-import { isRecord } from '../lib/values';
+import { isRecord, recordsOf } from '../lib/values';
 import { postHeaders } from '../platform/http';
 
 /** The shop server's base address (ends with "/cvtlu/"). */
@@ -164,7 +164,10 @@ const linkedPictures = (data: Readonly<Record<string, unknown>>): PageImages<Lin
     Object.entries(data).filter((entry): entry is [string, LinkedImage] => isRecord(entry[1])),
   );
 
-/** Plain pictures of a page template; {} on an error code; undefined when the request fails. */
+/**
+ * Plain pictures of a page template; {} on an error code, and also on a success whose pictures
+ * are not a record, so that the page is drawn without them; undefined when the request fails.
+ */
 export async function get_template_images(
   template_id: number | string,
 ): Promise<PageImages | EmptyRecord | undefined> {
@@ -174,12 +177,13 @@ export async function get_template_images(
     log('异常返回template_images：', {});
     return {};
   }
-  const images = isRecord(reply.data) ? reply.data : undefined;
+  const images = isRecord(reply.data) ? reply.data : {};
   log('正常返回template_images：', images);
   return images;
 }
 
-/** Linked pictures of a page template; {} on an error code; undefined when there is no answer. */
+/** Linked pictures of a page template; {} on an error code or unreadable pictures; undefined
+ *  when there is no answer. */
 export async function get_template_images_withlink(
   template_id: number | string,
 ): Promise<PageImages<LinkedImage> | EmptyRecord | undefined> {
@@ -192,12 +196,13 @@ export async function get_template_images_withlink(
     log('异常返回template_images：', {});
     return {};
   }
-  const images = isRecord(inner.data) ? linkedPictures(inner.data) : undefined;
+  const images = isRecord(inner.data) ? linkedPictures(inner.data) : {};
   log('正常返回template_images：', images);
   return images;
 }
 
-/** A banner set; {} (not a list) on an error code; undefined when there is no answer. */
+/** A banner set (no banners when the set is not a list); {} (not a list) on an error code;
+ *  undefined when there is no answer. */
 export async function get_top_banners(
   banner_id: string,
 ): Promise<readonly BannerRecord[] | EmptyRecord | undefined> {
@@ -206,5 +211,5 @@ export async function get_top_banners(
   const inner = reply?.data;
   if (!isRecord(inner)) return undefined;
   if (inner.errcode !== 0) return {};
-  return Array.isArray(inner.data) ? inner.data.filter(isRecord) : undefined;
+  return recordsOf<BannerRecord>(inner.data);
 }

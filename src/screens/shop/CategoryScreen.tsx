@@ -18,7 +18,7 @@ export const CategoryScreen = observer(function CategoryScreen({
   const { categories } = model;
   if (!categories) {
     return (
-      <View style={styles.page}>
+      <View testID="category-loading" style={styles.page}>
         <Text style={styles.loading}>加载中...</Text>
       </View>
     );

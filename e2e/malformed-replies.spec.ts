@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+
+import { MALFORMED_FORMS } from '../dev/shop-server/malformed';
+import type { StackRouteName } from '../src/core/routes';
+import { expect, test } from './fixtures';
+import { openRoute, routeOnScreen, signInBySms } from './helpers';
+
+/**
+ * Every screen drawn with every action answering success in a malformed form (no data, null,
+ * a list for a record and the reverse, nulls in lists, numbers as texts, empty texts). The
+ * screen must neither fail nor go blank. A new screen joins by one row.
+ */
+interface ScreenRow {
+  /** The route on screen once it is open. */
+  route: string;
+  /** Opens the screen once the app has started again with the malformed answers on. */
+  open(page: Page): Promise<void>;
+  /** One of these is on screen, whatever the answers were. */
+  shown: string[];
+}
+
+const stack = (
+  route: StackRouteName,
+  shown: string[],
+  params?: Record<string, unknown>,
+): ScreenRow => ({ route, shown, open: (page) => openRoute(page, route, params) });
+
+const vitaminC = { goods_id: 101, goods_name: '维生素C咀嚼片', count: 2, selectSizePrice: '12.90' };
+
+const screens: Record<string, ScreenRow> = {
+  'the login screen, then the Shop tab': {
+    route: 'Shop',
+    shown: ['shop-screen'],
+    // The app has just started again: the stored session took the login screen on to the tabs.
+    open: async () => undefined,
+  },
+  'the Cart tab': {
+    route: 'Cart',
+    shown: ['cart-screen', 'cart-empty'],
+    open: (page) => openRoute(page, 'Tab', { screen: 'Cart' }),
+  },
+  'the category screen': stack('CategoryScreen', ['category-screen', 'category-loading']),
+  'the goods list': stack('GoodsList', ['goods-list-screen'], { cat_id: 1, sub_cat_id: 0 }),
+  'the points goods list': stack('PointGoodsList', ['point-goods-list']),
+  'the bargain goods list': stack('CutGoodsList', ['cut-goods-list']),
+  'the group-buy goods list': stack('PinTuanGoodsList', ['pintuan-goods-list']),
+  'the promotion goods list': stack('TimePromoteGoodsList', ['time-promote-goods-list']),
+  'a goods detail': stack('GoodsDetail', ['goods-detail', 'goods-detail-loading'], {
+    goods_id: 101,
+  }),
+  'a bargain goods detail': stack('GoodsDetail', ['goods-detail', 'goods-detail-loading'], {
+    goods_id: 203,
+    activity_type: 5,
+  }),
+  'a points goods detail': stack('GoodsDetail', ['goods-detail', 'goods-detail-loading'], {
+    goods_id: 102,
+    activity_type: 3,
+  }),
+  'the goods comments': stack('GoodsCommentList', ['goods-comment-list'], { goods_id: 101 }),
+  'the share posters': stack('GoodsSharePic', ['share-pic', 'share-pic-waiting'], {
+    goods_id: 101,
+    user_id: 15,
+  }),
+  'the bargain page': stack('CutScreen', ['cut-screen', 'cut-loading'], { user_act_id: 504 }),
+  'the group-buy page': stack('PinTuanScreen', ['pintuan-screen', 'pintuan-loading'], {
+    pt_id: 301,
+  }),
+  'the settings': stack('SettingScreen', ['setting-screen', 'setting-loading']),
+  'the about page': stack('AboutScreen', ['about-screen']),
+  'the checkout': stack('CheckOutScreen', ['checkout-page', 'checkout-loading', 'checkout-empty'], {
+    orderData: { totalMoney: 25.8, goodsList: [vitaminC] },
+    orderType: 'buyNow',
+  }),
+  'the cashier': stack('PayScreen', ['pay-order-sn', 'pay-loading'], { order_id: 2001 }),
+  'an order detail': stack('OrderDetail', ['order-detail', 'order-detail-loading'], {
+    order_id: '2002',
+  }),
+  'the address list': stack('AddressList', ['address-list']),
+};
+
+/** Waits until the double has had no call for a while: every answer is in and drawn. */
+async function answered(page: Page, calls: () => number) {
+  let seen = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = calls();
+        const still = now === seen;
+        seen = now;
+        return still;
+      },
+      { intervals: [400], timeout: 15_000 },
+    )
+    .toBe(true);
+  await page.waitForTimeout(100);
+}
+
+for (const [name, row] of Object.entries(screens)) {
+  for (const form of MALFORMED_FORMS) {
+    test(`${name} survives replies ${form}`, async ({ page, shop }) => {
+      const failures: string[] = [];
+      page.on('pageerror', (error) => failures.push(String(error)));
+      page.on('console', (msg) => {
+        // What React says of a component that threw; other console noise (pictures that do
+        // not load from emptied addresses) is not a failure of the screen.
+        if (msg.type() === 'error' && /error occurred in|Uncaught/i.test(msg.text())) {
+          failures.push(msg.text());
+        }
+      });
+      await signInBySms(page, shop.origin);
+      shop.fault({ kind: 'malformed', form });
+      // Started again, so that what the app loads at start (the categories, the cart, the
+      // session check) comes malformed too.
+      await page.reload();
+      await expect.poll(async () => (await routeOnScreen(page))?.name).toBe('Shop');
+      await row.open(page);
+      await expect.poll(async () => (await routeOnScreen(page))?.name).toBe(row.route);
+      await answered(page, () => shop.calls.length);
+
+      const shown = page.locator(row.shown.map((id) => `[data-testid="${id}"]`).join(', '));
+      await expect(shown.first()).toBeVisible();
+      expect(failures).toEqual([]);
+    });
+  }
+}
