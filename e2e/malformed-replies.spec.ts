@@ -76,6 +76,25 @@ const screens: Record<string, ScreenRow> = {
     order_id: '2002',
   }),
   'the address list': stack('AddressList', ['address-list']),
+  'an order comment entry': stack('AddComment', ['add-comment', 'add-comment-loading'], {
+    order_id: 2005,
+  }),
+  'a goods comment entry': stack(
+    'AddGoodsComment',
+    ['add-goods-comment', 'goods-comment-loading'],
+    {
+      goods_id: 101,
+    },
+  ),
+  'an order comment view': stack('ViewComment', ['view-comment', 'view-comment-loading'], {
+    order_id: 2006,
+  }),
+  'the points log': stack('PointLogScreen', ['account-log-screen', 'account-log-list']),
+  'the balance log': stack('MoneyLogScreen', ['account-log-screen', 'account-log-list']),
+  'the commission log': stack('AgentMoneyLog', ['account-log-screen', 'account-log-list'], {
+    log_type: 6,
+    log_month: '202405',
+  }),
 };
 
 /** Waits until the double has had no call for a while: every answer is in and drawn. */
