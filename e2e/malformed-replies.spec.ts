@@ -89,6 +89,10 @@ const screens: Record<string, ScreenRow> = {
   'an order comment view': stack('ViewComment', ['view-comment', 'view-comment-loading'], {
     order_id: 2006,
   }),
+  'the order list': stack('OrderList', ['order-list', 'order-list-loading'], { status_id: 0 }),
+  'the parcel tracking': stack('LogisticsScreen', ['logistics', 'logistics-loading'], {
+    order_id: 2004,
+  }),
   'the points log': stack('PointLogScreen', ['account-log-screen', 'account-log-list']),
   'the balance log': stack('MoneyLogScreen', ['account-log-screen', 'account-log-list']),
   'the commission log': stack('AgentMoneyLog', ['account-log-screen', 'account-log-list'], {

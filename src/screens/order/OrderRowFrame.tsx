@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage } from '../../common/CachedImage';
-import { asText, isSet } from '../../lib/values';
+import { asText, isSet, recordsOf } from '../../lib/values';
 import { OrderControlButton } from './OrderControlButton';
 import {
   goodsPicture,
@@ -20,8 +20,7 @@ export interface OrderRowFrameProps {
   onControl: (control: OrderControl) => void;
 }
 
-const goodsOf = (item: OrderRecord): OrderGoods[] =>
-  Array.isArray(item.goods_list) ? item.goods_list : [];
+const goodsOf = (item: OrderRecord): OrderGoods[] => recordsOf<OrderGoods>(item.goods_list);
 
 /** One order of a list: number and state, its goods, the total and the row's controls. */
 export function OrderRowFrame({ item, place, onControl }: OrderRowFrameProps) {
