@@ -88,17 +88,14 @@ describe('ImageViewer', () => {
   describe('over several pictures', () => {
     const uris = ['a', 'b', 'c'].map((name) => `http://127.0.0.1/imghost/${name}.jpg`);
     const shownUri = () => screen.getByTestId('image-viewer-picture').props.source.uri;
-    const currentDot = () =>
-      screen
-        .getAllByTestId(/^image-viewer-dot-/)
-        .findIndex((dot) => StyleSheet.flatten(dot.props.style).backgroundColor === '#ffffff');
+    const counter = () => screen.getByTestId('image-viewer-count').props.children;
 
     it('opens at the given picture and moves by sideways swipes, stopping at both ends', () => {
       render(<ImageViewer uris={uris} index={1} visible onClose={jest.fn()} />);
-      expect([shownUri(), currentDot()]).toEqual([uris[1], 1]);
+      expect([shownUri(), counter()]).toEqual([uris[1], '2/3']);
       const steps = [-60, -60, 80, 80, 80].map((dx) => (drag(dx, 0), shownUri()));
       expect(steps).toEqual([uris[2], uris[2], uris[1], uris[0], uris[0]]);
-      expect(currentDot()).toBe(0);
+      expect(counter()).toBe('1/3');
     });
 
     it.each<[string, () => void]>([

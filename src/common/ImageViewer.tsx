@@ -1,8 +1,7 @@
 import { useMemo, useState } from 'react';
-import { Animated, Modal, StyleSheet } from 'react-native';
+import { Animated, Modal, StyleSheet, Text } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { PageDots } from './BannerCarousel/PageDots';
 import { CachedImage } from './CachedImage';
 
 /** One picture, or several opened at `index`, between which a sideways swipe moves. */
@@ -122,7 +121,9 @@ function Pictures({
         <ZoomablePicture key={shown} uri={uri} onClose={onClose} onSwipe={swipe} />
       )}
       {count > 1 && (
-        <PageDots count={count} current={shown} currentColor="#ffffff" testID="image-viewer" />
+        <Text testID="image-viewer-count" style={styles.count} pointerEvents="none">
+          {`${shown + 1}/${count}`}
+        </Text>
       )}
     </>
   );
@@ -151,4 +152,12 @@ export function ImageViewer(props: ImageViewerProps) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#000' },
   fill: { flex: 1, width: '100%', height: '100%' },
+  count: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 20,
+    textAlign: 'center',
+    color: '#fff',
+  },
 });

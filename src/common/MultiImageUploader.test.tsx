@@ -160,7 +160,7 @@ describe('MultiImageUploader', () => {
     expect((await screen.findByTestId('image-viewer-picture')).props.source).toEqual({
       uri: GIVEN[1],
     });
-    expect(screen.getAllByTestId(/^image-viewer-dot-/)).toHaveLength(3);
+    expect(screen.getByTestId('image-viewer-count')).toHaveTextContent('2/3');
     swipe(-80);
     expect(screen.getByTestId('image-viewer-picture').props.source).toEqual({ uri: third });
     expect(imagePickerSimulator.calls).toEqual([]);
