@@ -76,6 +76,7 @@ const screens: Record<string, ScreenRow> = {
     order_id: '2002',
   }),
   'the address list': stack('AddressList', ['address-list']),
+  'the address editor': stack('AddressDetail', ['address-detail'], { from: 'order' }),
   'an order comment entry': stack('AddComment', ['add-comment', 'add-comment-loading'], {
     order_id: 2005,
   }),
