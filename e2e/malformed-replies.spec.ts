@@ -39,6 +39,11 @@ const screens: Record<string, ScreenRow> = {
     shown: ['cart-screen', 'cart-empty'],
     open: (page) => openRoute(page, 'Tab', { screen: 'Cart' }),
   },
+  'the Mine tab': {
+    route: 'Mine',
+    shown: ['mine-screen'],
+    open: (page) => openRoute(page, 'Tab', { screen: 'Mine' }),
+  },
   'the category screen': stack('CategoryScreen', ['category-screen', 'category-loading']),
   'the goods list': stack('GoodsList', ['goods-list-screen'], { cat_id: 1, sub_cat_id: 0 }),
   'the points goods list': stack('PointGoodsList', ['point-goods-list']),
@@ -94,6 +99,7 @@ const screens: Record<string, ScreenRow> = {
   'the parcel tracking': stack('LogisticsScreen', ['logistics', 'logistics-loading'], {
     order_id: 2004,
   }),
+  'the withdrawal request': stack('PayRequest', ['pay-request-screen']),
   'the points log': stack('PointLogScreen', ['account-log-screen', 'account-log-list']),
   'the balance log': stack('MoneyLogScreen', ['account-log-screen', 'account-log-list']),
   'the commission log': stack('AgentMoneyLog', ['account-log-screen', 'account-log-list'], {
