@@ -39,12 +39,12 @@ export function openServerLink(
   if (isTabRoute(route)) {
     // A tab sits inside the stack's `Tab` route, at the bottom of the stack: back to it, since
     // a second tab navigator would start every tab again.
-    const tab = { screen: route, params };
-    navigation.dispatch(CommonActions.navigate({ name: 'Tab', params: tab, pop: true }));
+    navigation.dispatch(CommonActions.navigate('Tab', { screen: route, params }, { pop: true }));
     return true;
   }
   if (isStackRoute(route)) {
-    navigation.dispatch(CommonActions.navigate({ name: route, params, pop: route === 'Tab' }));
+    const back = route === 'Tab' ? { pop: true } : undefined;
+    navigation.dispatch(CommonActions.navigate(route, params, back));
     return true;
   }
   log('openServerLink: no such route', link);

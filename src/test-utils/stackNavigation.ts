@@ -13,8 +13,6 @@ export interface StackEntry {
   params?: object;
 }
 
-type Target = { name: string; params?: object; pop?: boolean; merge?: boolean };
-
 /**
  * A stack navigator without a screen: the app's own stack router applies every action, so a
  * test sees the stack that a press leaves, not only that a press happened.
@@ -40,12 +38,8 @@ export function stackNavigation(start: StackEntry[]) {
 
   return {
     dispatch,
-    navigate: (target: string | Target, params?: object) =>
-      dispatch(
-        typeof target === 'string'
-          ? CommonActions.navigate(target, params)
-          : CommonActions.navigate(target),
-      ),
+    navigate: (name: string, params?: object, options?: { merge?: boolean; pop?: boolean }) =>
+      dispatch(CommonActions.navigate(name, params, options)),
     push: (name: string, params?: object) => dispatch(StackActions.push(name, params)),
     goBack: () => dispatch(CommonActions.goBack()),
     /** The stack, bottom first. */

@@ -228,20 +228,12 @@ describe('BannerCarousel turning', () => {
 
 describe('BannerCarousel taps', () => {
   it.each([
-    [
-      '297',
-      0,
-      CommonActions.navigate({ name: 'GoodsDetail', params: { goods_id: '123' }, pop: false }),
-    ],
-    ['297', 1, CommonActions.navigate({ name: 'ArticleDetail', params: { id: 30 }, pop: false })],
+    ['297', 0, CommonActions.navigate('GoodsDetail', { goods_id: '123' })],
+    ['297', 1, CommonActions.navigate('ArticleDetail', { id: 30 })],
     [
       '901',
       1,
-      CommonActions.navigate({
-        name: 'Tab',
-        params: { screen: 'Cart', params: { from: 'banner' } },
-        pop: true,
-      }),
+      CommonActions.navigate('Tab', { screen: 'Cart', params: { from: 'banner' } }, { pop: true }),
     ],
   ])('set %s, banner %i opens its link', async (banner_id, index, action) => {
     const { navigation } = showSet(banner_id);

@@ -119,7 +119,7 @@ export const ItemDetailScreen = observer(function ItemDetailScreen({
           testID="item-cart"
           style={styles.cart}
           // Back to a cart lower in the stack rather than a second one.
-          onPress={() => navigation.navigate({ name: 'CartScreen', params: undefined, pop: true })}
+          onPress={() => navigation.navigate('CartScreen', undefined, { pop: true })}
         >
           <Animated.Image
             testID="item-cart-image"

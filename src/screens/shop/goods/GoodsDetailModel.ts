@@ -412,11 +412,11 @@ export class GoodsDetailModel {
 
   // Back to the cart or the tabs when they are lower in the stack, never a second copy.
   goCartPage(): void {
-    this.navigation.navigate({ name: 'CartScreen', params: undefined, pop: true });
+    this.navigation.navigate('CartScreen', undefined, { pop: true });
   }
 
   goShop(): void {
-    this.navigation.navigate({ name: 'Tab', params: { screen: 'Shop' }, pop: true });
+    this.navigation.navigate('Tab', { screen: 'Shop' }, { pop: true });
   }
 
   goLogin(): void {
