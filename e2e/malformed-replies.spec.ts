@@ -26,6 +26,7 @@ const stack = (
 ): ScreenRow => ({ route, shown, open: (page) => openRoute(page, route, params) });
 
 const vitaminC = { goods_id: 101, goods_name: '维生素C咀嚼片', count: 2, selectSizePrice: '12.90' };
+const orderLine = { goods_id: 101, rec_id: 5101, goods_name: '维生素C咀嚼片', goods_number: 2 };
 
 const screens: Record<string, ScreenRow> = {
   'the login screen, then the Shop tab': {
@@ -98,6 +99,20 @@ const screens: Record<string, ScreenRow> = {
   'the order list': stack('OrderList', ['order-list', 'order-list-loading'], { status_id: 0 }),
   'the parcel tracking': stack('LogisticsScreen', ['logistics', 'logistics-loading'], {
     order_id: 2004,
+  }),
+  'the after-sale service choice': stack('StartAfterSaleScreen', ['start-aftersale'], {
+    order_id: 2004,
+    goods_item: orderLine,
+  }),
+  'the after-sale request form': stack('RequestAfterSale', ['request-aftersale'], {
+    service_type: { service_id: 1, service_type: 1, service_name: '退货' },
+    order_id: 2004,
+    goods_item: orderLine,
+  }),
+  'an after-sale request': stack('ViewAfterSaleScreen', ['view-aftersale'], {
+    order_id: 2005,
+    goods_item: orderLine,
+    ret_id: 801,
   }),
   'the withdrawal request': stack('PayRequest', ['pay-request-screen']),
   'the points log': stack('PointLogScreen', ['account-log-screen', 'account-log-list']),
