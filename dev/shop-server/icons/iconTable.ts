@@ -41,6 +41,16 @@ const tab = (icon: string, on: boolean): IconPicture => ({
 // The user centre's grid: drawn 28 points high, scaled to fit.
 const grid = (icon: string): IconPicture => ({ width: 84, height: 84, icon, colour: THEME });
 
+// A header strip of a template: the theme colour's pale ground and the section's mark.
+const bar = (width: number, height: number, icon: string): IconPicture => ({
+  width,
+  height,
+  icon,
+  colour: THEME,
+  ground: { shape: 'full', colour: ['#fff0f0', '#ffe1e1'] },
+  scale: 0.75,
+});
+
 // The group-buy page's state stamps, drawn 120 of 750 wide.
 const stamp = (icon: string, colour: string): IconPicture => ({
   width: 240,
@@ -127,6 +137,16 @@ export const iconTable: Readonly<Record<string, IconPicture>> = {
     ground: { shape: 'full', colour: ['#ff8a8d', THEME] },
     scale: 0.5,
   },
+
+  // The Shop tab's search strip and section headers, at the sizes the template gives them.
+  'images/template/295/search_bar.png': bar(742, 80, 'search'),
+  'images/template/295/point_shop_icon.png': bar(232, 80, 'gift'),
+  'images/template/295/sect_bar_qbsp.png': bar(1080, 58, 'layout-grid'),
+  'images/template/295/sect_bar_jktt.png': bar(330, 60, 'news'),
+  'images/template/295/sect_bar_sph.png': bar(203, 53, 'video'),
+  'images/template/295/sect_bar_hdq.png': bar(237, 53, 'alarm'),
+  'images/template/295/sect_bar_kj.png': bar(393, 53, 'cut'),
+  'images/template/295/sect_bar_pg.png': bar(152, 53, 'users-group'),
 
   // The user centre's grid, from the fixtures' navigator list.
   'images/navigator/wait_confirm.png': grid('clipboard-check'),
