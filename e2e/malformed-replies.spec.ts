@@ -17,6 +17,8 @@ interface ScreenRow {
   open(page: Page): Promise<void>;
   /** One of these is on screen, whatever the answers were. */
   shown: string[];
+  /** Who is signed in; user 15 when not given. */
+  phone?: string;
 }
 
 const stack = (
@@ -39,6 +41,11 @@ const screens: Record<string, ScreenRow> = {
     route: 'Cart',
     shown: ['cart-screen', 'cart-empty'],
     open: (page) => openRoute(page, 'Tab', { screen: 'Cart' }),
+  },
+  'the Home tab': {
+    route: 'Home',
+    shown: ['home-screen'],
+    open: (page) => openRoute(page, 'Tab', { screen: 'Home' }),
   },
   'the Mine tab': {
     route: 'Mine',
@@ -114,6 +121,17 @@ const screens: Record<string, ScreenRow> = {
     goods_item: orderLine,
     ret_id: 801,
   }),
+  // A sales agent: anyone else is sent on to the application.
+  'the agent dashboard': { ...stack('AgentHome', ['agent-home']), phone: '13600136000' },
+  'the new-user page': stack('NewUserHome', ['new-user-page']),
+  'the invitation page': stack('ToInviteHome', ['to-invite-page']),
+  'the invitation page for a user': stack('UserInvite', ['user-invite-page']),
+  'the sales-manager application': stack('JoinAgentScreen', ['join-page', 'join-waiting'], {}),
+  'the invitation QR code': stack('QrCodeScreen', ['qrcode-page']),
+  'the invited friends': stack('FriendList', ['friend-list', 'friend-list-loading']),
+  "a friend's orders": stack('FriendOrderList', ['order-list', 'order-list-loading'], {
+    order_user_id: 21,
+  }),
   'the withdrawal request': stack('PayRequest', ['pay-request-screen']),
   'the points log': stack('PointLogScreen', ['account-log-screen', 'account-log-list']),
   'the balance log': stack('MoneyLogScreen', ['account-log-screen', 'account-log-list']),
@@ -152,7 +170,7 @@ for (const [name, row] of Object.entries(screens)) {
           failures.push(msg.text());
         }
       });
-      await signInBySms(page, shop.origin);
+      await signInBySms(page, shop.origin, row.phone);
       shop.fault({ kind: 'malformed', form });
       // Started again, so that what the app loads at start (the categories, the cart, the
       // session check) comes malformed too.
