@@ -1,38 +1,18 @@
 // The bargain page's loads, cuts, sharing and hand-over against the shop server double.
 
 import { FALLBACK_FAILURE_TEXT } from '../../../lib/failureText';
-import { setLogSink } from '../../../lib/log';
 import { toastStore } from '../../../platform/toast/ToastStore';
 import { wechatSimulator } from '../../../platform/wechat/simulator';
 import { callAction } from '../../../services/actions';
-import { alertsShown as alertsOf, spyOnAlerts, type AlertSpy } from '../../../test-utils/alerts';
 import { answerNextRequest } from '../../../test-utils/answerNext';
 import { useShopServer } from '../../../test-utils/shopServer';
+import { signIn, useSignedInPage } from '../../../test-utils/signedInPage';
 import { CutModel, type CutNavigation } from './CutModel';
 import { cutLogOf } from './cutRules';
 
 const shop = useShopServer();
 
-const signIn = (user_id: number | undefined) => {
-  globalThis.userInfo = user_id === undefined ? undefined : { user_id };
-};
-
-let alert: AlertSpy;
-const alertsShown = () => alertsOf(alert);
-
-beforeEach(() => {
-  setLogSink(null);
-  signIn(21);
-  alert = spyOnAlerts();
-});
-
-afterEach(() => {
-  alert.mockRestore();
-  toastStore.reset();
-  wechatSimulator.reset();
-});
-
-afterAll(() => signIn(undefined));
+const { alertsShown } = useSignedInPage(21);
 
 /** Opens the page as the screen does and waits for the bargain. */
 async function openCut(user_act_id: unknown) {

@@ -56,26 +56,26 @@ function buyButtons(model: GoodsDetailModel, kind: BottomBarKind): [ButtonSpec, 
   const buyNow = {
     testID: 'bar-buy-now',
     lines: [asText(model.selectSizePrice), '立即购买'],
-    onPress: model.popup_buyNow,
+    onPress: model.purchase.popup_buyNow,
   };
   if (kind === 'pinTuan') {
     const lines = [asText(model.ladderPrice), '一键开团'];
-    return [buyNow, { testID: 'bar-pintuan', lines, onPress: model.popup_pinTuanNow }];
+    return [buyNow, { testID: 'bar-pintuan', lines, onPress: model.purchase.popup_pinTuanNow }];
   }
   if (kind === 'cut') {
     const lines = [asText(record ? cutOf(record)?.max_price : undefined), '发起砍价'];
-    return [buyNow, { testID: 'bar-cut', lines, onPress: () => void model.toStartCut() }];
+    return [buyNow, { testID: 'bar-cut', lines, onPress: () => void model.purchase.toStartCut() }];
   }
   return [
-    { testID: 'bar-add-cart', lines: ['加入购物车'], onPress: model.popup_addToCart },
-    { testID: 'bar-buy-now', lines: ['立即购买'], onPress: model.popup_buyNow },
+    { testID: 'bar-add-cart', lines: ['加入购物车'], onPress: model.purchase.popup_addToCart },
+    { testID: 'bar-buy-now', lines: ['立即购买'], onPress: model.purchase.popup_buyNow },
   ];
 }
 
 /** The points page's one button: exchange, earn points by inviting, or sign in first. */
 function exchangeButton(model: GoodsDetailModel, kind: BottomBarKind): ButtonSpec {
   if (kind === 'exchange') {
-    return { testID: 'bar-exchange', lines: ['立即兑换'], onPress: model.exchangeNow };
+    return { testID: 'bar-exchange', lines: ['立即兑换'], onPress: model.purchase.exchangeNow };
   }
   if (kind === 'notEnoughPoints') {
     return {

@@ -1,4 +1,4 @@
-// Loading, the price rules and the kind choice against the shop server double over HTTP.
+// Loading, the price rules, the kind choice and the sections against the shop server double.
 import { setLogSink } from '../../../lib/log';
 import { useShopServer } from '../../../test-utils/shopServer';
 import { openGoods, signIn } from './goodsDetailTestKit';
@@ -162,5 +162,31 @@ describe('loading again', () => {
     const { model } = await openGoods(params);
     await model.onParams(params);
     expect(detailCalls()).toHaveLength(1);
+  });
+});
+
+describe('the sections', () => {
+  it('shows the bar past 150 and follows the anchors', async () => {
+    const scrollTo = jest.fn();
+    const { model } = await openGoods({ goods_id: 102 }, { scroller: { current: { scrollTo } } });
+    model.setAnchor('banner', 0);
+    model.setAnchor('comment', 700);
+    model.setAnchor('detail', 1200);
+    model.setAnchor('recommend', 2400);
+    const at = (y: number) => (model.scrollPage(y), [model.isShowNav, model.focusedSection]);
+    expect([at(150), at(151), at(649), at(650), at(1150), at(2350)]).toEqual([
+      [false, 'banner'],
+      [true, 'banner'],
+      [true, 'banner'],
+      [true, 'comment'],
+      [true, 'detail'],
+      [true, 'recommend'],
+    ]);
+    model.scrollTo('detail');
+    model.scrollTo('banner');
+    expect(scrollTo.mock.calls).toEqual([
+      [{ y: 1150, animated: true }],
+      [{ y: 0, animated: true }],
+    ]);
   });
 });

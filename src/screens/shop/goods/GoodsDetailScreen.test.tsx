@@ -70,7 +70,7 @@ describe('the bottom bar', () => {
   it('gives way to the open popup', () => {
     signIn(15);
     const model = loaded(-1);
-    model.popup_buyNow();
+    model.purchase.popup_buyNow();
     render(<BottomBar model={model} />);
     expect(screen.toJSON()).toBeNull();
   });

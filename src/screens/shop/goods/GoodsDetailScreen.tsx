@@ -125,7 +125,7 @@ export const GoodsDetailScreen = observer(function GoodsDetailScreen({
         <TouchableOpacity
           testID="share-button"
           style={styles.shareTouch}
-          onPress={model.showSpinner}
+          onPress={model.share.showSpinner}
         >
           <Image source={shareImage} style={styles.shareIcon} />
         </TouchableOpacity>

@@ -28,11 +28,11 @@ export const GoodsQuantityPopup = observer(function GoodsQuantityPopup({
       priceText={`¥ ${asText(price)}`}
       unitNumber={asText(record.agent_buy_unit_number)}
       num={model.num}
-      onReduce={model.reduceNum}
-      onAdd={model.addNum}
+      onReduce={model.purchase.reduceNum}
+      onAdd={model.purchase.addNum}
       buttonTitle={BUTTON_TITLES[step]}
-      onConfirm={model.confirmPopup}
-      onClose={model.close_popup}
+      onConfirm={model.purchase.confirmPopup}
+      onClose={model.purchase.close_popup}
     />
   );
 });

@@ -9,13 +9,17 @@ export const ShareMenu = observer(function ShareMenu({ model }: { model: GoodsDe
   if (!model.menuVisible || !anchor) return null;
   const place = { left: anchor.x, top: anchor.y + anchor.height, width: anchor.width };
   return (
-    <Modal transparent visible onRequestClose={model.closeSpinner}>
-      <Pressable testID="share-menu-outside" style={styles.fill} onPress={model.closeSpinner} />
+    <Modal transparent visible onRequestClose={model.share.closeSpinner}>
+      <Pressable
+        testID="share-menu-outside"
+        style={styles.fill}
+        onPress={model.share.closeSpinner}
+      />
       <View testID="share-menu" style={[styles.menu, place]}>
-        <TouchableOpacity testID="share-menu-1" onPress={() => model.onItemClick('menu_1')}>
+        <TouchableOpacity testID="share-menu-1" onPress={() => model.share.onItemClick('menu_1')}>
           <Text style={styles.entry}>分享小程序</Text>
         </TouchableOpacity>
-        <TouchableOpacity testID="share-menu-2" onPress={() => model.onItemClick('menu_2')}>
+        <TouchableOpacity testID="share-menu-2" onPress={() => model.share.onItemClick('menu_2')}>
           <Text style={styles.entry}>分享海报</Text>
         </TouchableOpacity>
       </View>

@@ -13,10 +13,7 @@ export const fakeCart = (answer: false | 1 | 2 = 1): FakeCart => ({
   totalCount: 0,
 });
 
-/** The signed-in user of the double, or a guest. */
-export function signIn(user_id: number | undefined): void {
-  globalThis.userInfo = user_id === undefined ? undefined : { user_id };
-}
+export { signIn } from '../../../test-utils/signedInPage';
 
 export interface OpenedGoods {
   model: GoodsDetailModel;

@@ -1,3 +1,6 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import type { RootStackParamList } from '../../../core/routes';
 import type { PriceLadderStep } from '../types';
 import type { GoodsPicture, JoinedCut, OpenGroup } from './panels/types';
 
@@ -99,3 +102,14 @@ export type GoodsDetailParams = {
   activity_type?: unknown;
   promote_act_id?: unknown;
 };
+
+/** What the goods detail asks of the navigator. */
+export type GoodsDetailNavigation = Pick<
+  StackNavigationProp<RootStackParamList>,
+  'navigate' | 'push' | 'goBack'
+>;
+
+/** A view the screen draws, once it is mounted. */
+export interface ViewRef<T> {
+  readonly current: T | null;
+}
