@@ -1,0 +1,2 @@
+export { SimulatedVideoSurface as VideoSurface } from './simulator';
+export type { VideoSurfaceHandle, VideoSurfaceProps } from './types';
