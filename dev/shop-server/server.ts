@@ -11,6 +11,7 @@ import { FaultBook } from './faults';
 import { sendText } from './http';
 import { createImageHost, IMAGE_PREFIX } from './imageHost';
 import { isLoopbackHost } from './loopback';
+import { isVideo, sendVideo } from './media';
 import { handleNotice, NOTICE_PREFIX } from './paymentNotices';
 import { pictureKey } from './pictures';
 import { scenarioNamed } from './scenarios';
@@ -105,7 +106,8 @@ export async function startShopServer(options: StartOptions = {}): Promise<ShopS
     }
     if (path.startsWith(API_PREFIX)) return sendText(res, 404, 'not found');
     if (path.startsWith(IMAGE_PREFIX) && readsOnly) {
-      return imageHost(res, pictureKey(path.slice(IMAGE_PREFIX.length), bases.imageBase));
+      const key = pictureKey(path.slice(IMAGE_PREFIX.length), bases.imageBase);
+      return isVideo(key) ? sendVideo(req, res) : imageHost(res, key);
     }
     if (!readsOnly) return sendText(res, 405, 'method not allowed');
     if (!webRoot) return sendText(res, 404, 'no web build is served');

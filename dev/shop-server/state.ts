@@ -1,5 +1,6 @@
 import { createAgentState, type AgentState } from './agentState';
 import { accountBooks, type AccountBook } from './fixtures/accountLogs';
+import type { ArticleCommentFixture } from './fixtures/articleComments';
 import { copyAddressBooks, FIRST_NEW_ADDRESS_ID, type AddressFixture } from './fixtures/addresses';
 import { initialCarts, type CartLine } from './fixtures/carts';
 import { orderHistory } from './fixtures/orderHistory';
@@ -58,6 +59,10 @@ export interface ShopState {
   agent: AgentState;
   /** Payments handed to WeChat Pay or Alipay, by provider and the key its notice carries. */
   prepays: Record<string, Prepay>;
+  /** The users who liked each article, by article id. */
+  articleHearts: Record<string, string[]>;
+  /** Comments written since the start, by article id, newest first. */
+  articleComments: Record<string, ArticleCommentFixture[]>;
 }
 
 /** A payment handed to a provider, waiting for the provider's notice that it was paid. */
@@ -109,5 +114,8 @@ export function createState(scenario: string, bases: Bases): ShopState {
     withdrawals: [],
     agent: createAgentState(bases.imageBase),
     prepays: {},
+    // User 15 has liked this one already.
+    articleHearts: { '502': ['15'] },
+    articleComments: {},
   };
 }

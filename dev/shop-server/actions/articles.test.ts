@@ -23,7 +23,8 @@ describe('XcxArticle / article_list', () => {
     ['every health article, first page', { cat_id: '9', is_recommend: '0', page: '1' }, 10, 12],
     ['every health article, second page', { cat_id: '9', page: '2' }, 2, 12],
     ['the videos', { cat_id: '6' }, 4, 4],
-    ['a category without articles', { cat_id: '10' }, 0, 0],
+    ['the recommended questions', { cat_id: '10', is_recommend: '1' }, 4, 4],
+    ['a category without articles', { cat_id: '11' }, 0, 0],
   ])('sends %s, nested with the total count', async (_case, params, rows, count) => {
     const reply = (await articleList(params)) as { data: { data: unknown[]; count: number } };
     expect(reply.data).toMatchObject({ errcode: 0, count });

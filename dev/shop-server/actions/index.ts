@@ -4,6 +4,8 @@ import { addressActions } from './addresses';
 import { agentProgrammeActions } from './agentProgramme';
 import { afterSaleActions } from './afterSale';
 import { appActions } from './app';
+import { articleCommentActions } from './articleComments';
+import { articleDetailActions } from './articleDetail';
 import { articleActions } from './articles';
 import { cartActions } from './cart';
 import { commentActions } from './comments';
@@ -45,6 +47,8 @@ const allActions: ActionEntry[] = [
   ...goodsListActions,
   ...pinTuanActions,
   ...articleActions,
+  ...articleDetailActions,
+  ...articleCommentActions,
   ...commentActions,
   ...orderCommentActions,
   ...afterSaleActions,
