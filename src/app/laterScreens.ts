@@ -1,5 +1,9 @@
 // Every screen but the login form. The route table loads this module as one chunk, so that
 // the first screen draws without waiting for the rest of the app.
+export { ArticleCommentListScreen } from '../screens/content/ArticleCommentListScreen';
+export { ArticleDetailScreen } from '../screens/content/ArticleDetailScreen';
+export { ArticleListScreen } from '../screens/content/ArticleListScreen';
+export { DiscoverScreen } from '../screens/content/discover/DiscoverScreen';
 export { AddressDetailScreen } from '../screens/order/AddressDetailScreen';
 export { AddressListScreen } from '../screens/order/AddressListScreen';
 export { CartScreen } from '../screens/order/CartScreen';

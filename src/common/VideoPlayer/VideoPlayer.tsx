@@ -56,6 +56,7 @@ export const VideoPlayer = observer(function VideoPlayer(props: VideoPlayerProps
     () => ({
       updateLayout: model.updateLayout,
       updateVideo: model.updateVideo,
+      pause: model.pause,
       _onTapDefinitionButton: model._onTapDefinitionButton,
       _onTapShareButton: model._onTapShareButton,
       _onTapMoreButton: model._onTapMoreButton,

@@ -24,6 +24,8 @@ export interface VideoPlayerOwner {
 export interface VideoPlayerHandle {
   updateLayout(width: number, height: number, fullScreen: boolean): void;
   updateVideo(address: string, seconds: number, title?: string | null): void;
+  /** Stops the playback, as the pause button does; the owner calls it when it is covered. */
+  pause(): void;
   /** The overlays open only through these: no control of the player's bars does. */
   _onTapDefinitionButton(): void;
   _onTapShareButton(): void;
@@ -93,6 +95,11 @@ export class VideoPlayerModel implements VideoPlayerHandle {
     this.isPaused = false;
     this.isShowVideoCover = false;
     this.seek(seconds);
+  }
+
+  pause(): void {
+    this.isPaused = true;
+    this.isShowControl = false;
   }
 
   _onTapVideo(): void {

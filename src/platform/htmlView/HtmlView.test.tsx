@@ -20,6 +20,29 @@ describe('HtmlView on a phone', () => {
     expect(webView().source.baseUrl).toBe('');
   });
 
+  it.each([
+    [
+      'with a head',
+      "<html lang='zh-CN'><head><meta charset='utf-8'></head><body><p>hi</p></body></html>",
+    ],
+    ['without one', '<p>hi</p><script>x()</script>'],
+  ])(
+    'guards a complete page %s with the same policy, in front of all it carries',
+    (_case, page) => {
+      render(<HtmlView html={page} isDocument width={360} />);
+      const { html } = webView().source;
+      const policy = html.indexOf("script-src 'none'");
+      expect(policy).toBeGreaterThan(-1);
+      expect(policy).toBeLessThan(html.indexOf('<p>hi</p>'));
+      expect(
+        html.replace(
+          /<meta name="viewport"[^>]*><meta http-equiv="Content-Security-Policy"[^>]*><base target="_blank">/,
+          '',
+        ),
+      ).toBe(page.startsWith('<html') ? page : `<head></head>${page}`);
+    },
+  );
+
   it('takes the height its content reports', () => {
     render(<HtmlView html="<p>hi</p>" width={360} />);
     act(() => webView().onMessage({ nativeEvent: { data: '812.4' } }));

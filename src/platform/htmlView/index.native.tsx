@@ -4,7 +4,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { log } from '../../lib/log';
 import { openURL } from '../links';
-import { htmlDocument, isWebLink } from './document';
+import { isWebLink, viewDocument } from './document';
 import type { HtmlViewProps } from './types';
 
 export type { HtmlViewProps } from './types';
@@ -29,7 +29,8 @@ function allowLoad({ url }: ShouldStartLoadRequest): boolean {
 }
 
 /** HTML at its natural height, inside the page's own scrolling. */
-export function HtmlView({ html, css, width, testID }: HtmlViewProps) {
+export function HtmlView(props: HtmlViewProps) {
+  const { width, testID } = props;
   const [height, setHeight] = useState(0);
   const onMessage = (event: WebViewMessageEvent) => {
     const measured = Number(event.nativeEvent.data);
@@ -40,7 +41,7 @@ export function HtmlView({ html, css, width, testID }: HtmlViewProps) {
       testID={testID}
       style={{ width, height }}
       originWhitelist={['*']}
-      source={{ html: htmlDocument(html, css), baseUrl: '' }}
+      source={{ html: viewDocument(props), baseUrl: '' }}
       injectedJavaScript={MEASURE}
       onMessage={onMessage}
       onShouldStartLoadWithRequest={allowLoad}

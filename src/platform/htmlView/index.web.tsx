@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { log } from '../../lib/log';
 import { openURL } from '../links';
-import { htmlDocument, isWebLink } from './document';
+import { isWebLink, viewDocument } from './document';
 import type { HtmlViewProps } from './types';
 
 export type { HtmlViewProps } from './types';
@@ -32,7 +32,8 @@ function onFrameClick(event: MouseEvent): void {
 }
 
 /** HTML at its natural height, in a sandboxed frame that runs none of its scripts. */
-export function HtmlView({ html, css, width, testID }: HtmlViewProps) {
+export function HtmlView(props: HtmlViewProps) {
+  const { width, testID } = props;
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(0);
   const [doc, setDoc] = useState<Document | null>(null);
@@ -57,7 +58,7 @@ export function HtmlView({ html, css, width, testID }: HtmlViewProps) {
         ref={frame}
         title="html"
         sandbox={SANDBOX}
-        srcDoc={htmlDocument(html, css)}
+        srcDoc={viewDocument(props)}
         onLoad={() => setDoc(frame.current?.contentDocument ?? null)}
         style={{ width: '100%', height: '100%', border: 0, display: 'block' }}
       />

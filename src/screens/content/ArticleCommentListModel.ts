@@ -1,0 +1,83 @@
+import { makeAutoObservable } from 'mobx';
+
+import { log } from '../../lib/log';
+import { PagedList, type PageReply } from '../../lib/paging';
+import { asText } from '../../lib/values';
+import { callAction } from '../../services/actions';
+import { dataPage } from './dataPage';
+import type { ArticleComment } from './ArticleCommentItem';
+
+const PAGE_SIZE = 10;
+
+async function fetch_comment_log(
+  article_id: string,
+  page: number,
+): Promise<PageReply<ArticleComment> | undefined> {
+  try {
+    return dataPage<ArticleComment>(
+      await callAction('xcxArticle/get_article_comments_list', { article_id, page }),
+      PAGE_SIZE,
+    );
+  } catch (reason) {
+    log('get_article_comments_list:请求失败：', reason);
+    return undefined;
+  }
+}
+
+/** Every comment on one article, page by page. */
+export class ArticleCommentListModel {
+  readonly article_id: string;
+  private askedMore = false;
+  private refreshing = false;
+  private readonly pages: PagedList<ArticleComment>;
+
+  constructor(article_id: unknown) {
+    const id = asText(article_id);
+    this.article_id = id;
+    this.pages = new PagedList((page) => fetch_comment_log(id, page), { pageSize: PAGE_SIZE });
+    makeAutoObservable<this, 'pages'>(
+      this,
+      { pages: false, article_id: false },
+      { autoBind: true },
+    );
+  }
+
+  get comment_list(): readonly ArticleComment[] {
+    return this.pages.items;
+  }
+
+  get hasMore(): boolean {
+    return this.pages.hasMore;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.askedMore && this.pages.isLoading;
+  }
+
+  /** On from the pull until page 1 has been answered or has failed. */
+  get isRefreshing(): boolean {
+    return this.refreshing && this.pages.isLoading;
+  }
+
+  mount(): void {
+    this.pages.reload();
+  }
+
+  unmount(): void {
+    this.pages.close();
+  }
+
+  /** At the end of a scroll; while a page is on its way, nothing more is asked for. */
+  onLoadingMore(): void {
+    if (!this.pages.nextPage()) return;
+    this.askedMore = true;
+    this.refreshing = false;
+  }
+
+  /** Also after a stored comment: the list starts again from page 1, at once. */
+  _onRefresh(): void {
+    this.askedMore = false;
+    this.refreshing = true;
+    this.pages.reload();
+  }
+}

@@ -1,0 +1,76 @@
+import { makeAutoObservable } from 'mobx';
+
+import { log } from '../../lib/log';
+import { PagedList, type PageReply } from '../../lib/paging';
+import { callAction } from '../../services/actions';
+import { dataPage } from './dataPage';
+import type { ParamValue } from '../../services/service';
+import type { ArticleRecord } from './ArticleRecord';
+import type { ContentNavigation } from './navigation';
+
+const PAGE_SIZE = 10;
+
+/** The category as the caller gave it; anything but a number or a text is left out. */
+const categoryOf = (value: unknown): ParamValue =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
+/** The articles of one category, page by page. */
+export class ArticleListModel {
+  cat_id: ParamValue = 0;
+  private askedMore = false;
+  private readonly pages: PagedList<ArticleRecord>;
+
+  constructor(
+    private readonly navigation: ContentNavigation,
+    private readonly catParam: unknown,
+  ) {
+    this.pages = new PagedList(this.get_article_list, { pageSize: PAGE_SIZE });
+    makeAutoObservable<this, 'pages' | 'navigation' | 'catParam'>(
+      this,
+      { pages: false, navigation: false, catParam: false },
+      { autoBind: true },
+    );
+  }
+
+  get article_list(): readonly ArticleRecord[] {
+    return this.pages.items;
+  }
+
+  get hasMore(): boolean {
+    return this.pages.hasMore;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.askedMore && this.pages.isLoading;
+  }
+
+  mount(): void {
+    this.cat_id = categoryOf(this.catParam);
+    this.pages.reload();
+  }
+
+  unmount(): void {
+    this.pages.close();
+  }
+
+  async get_article_list(page: number): Promise<PageReply<ArticleRecord> | undefined> {
+    const params = { cat_id: this.cat_id, page, is_recommend: 0 };
+    try {
+      return dataPage<ArticleRecord>(
+        await callAction('XcxArticle/article_list', params),
+        PAGE_SIZE,
+      );
+    } catch (reason) {
+      log('article_list:请求失败：', reason);
+      return undefined;
+    }
+  }
+
+  onLoadingMore(): void {
+    if (this.pages.nextPage()) this.askedMore = true;
+  }
+
+  open(article: ArticleRecord): void {
+    this.navigation.navigate('ArticleDetail', { item: article });
+  }
+}

@@ -1,0 +1,26 @@
+import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { reachedEnd } from '../../lib/paging';
+
+type Scrolled = NativeSyntheticEvent<NativeScrollEvent>;
+
+/**
+ * The scroll view properties that page a list on. A browser's scroll view reports no momentum
+ * end, so there the end of the content pages on.
+ */
+export function pagingProps(onLoadingMore: () => void, onScroll?: (y: number) => void) {
+  if (Platform.OS === 'web') {
+    return {
+      scrollEventThrottle: 10,
+      onScroll: (e: Scrolled) => {
+        onScroll?.(e.nativeEvent.contentOffset.y);
+        if (reachedEnd(e.nativeEvent)) onLoadingMore();
+      },
+    };
+  }
+  return {
+    scrollEventThrottle: 10,
+    onScroll: (e: Scrolled) => onScroll?.(e.nativeEvent.contentOffset.y),
+    onMomentumScrollEnd: onLoadingMore,
+  };
+}
