@@ -24,7 +24,7 @@ export class ArticleListModel {
     private readonly navigation: ContentNavigation,
     private readonly catParam: unknown,
   ) {
-    this.pages = new PagedList(this.get_article_list, { pageSize: PAGE_SIZE });
+    this.pages = new PagedList((page) => this.get_article_list(page), { pageSize: PAGE_SIZE });
     makeAutoObservable<this, 'pages' | 'navigation' | 'catParam'>(
       this,
       { pages: false, navigation: false, catParam: false },
