@@ -2,6 +2,7 @@ import { action, actionBound, makeObservable, observable, observableRef } from '
 import type { NativeScrollEvent } from 'react-native';
 
 import { log } from './log';
+import { isRecord, recordsOf } from './values';
 
 /**
  * A page as it arrived. A plain list is the last page when it is shorter than the page size;
@@ -11,6 +12,17 @@ export type PageReply<T> = readonly T[] | { rows: readonly T[]; last: boolean };
 
 /** Asks for page `page` (from 1); `undefined` means the page did not arrive. */
 export type FetchPage<T> = (page: number) => Promise<PageReply<T> | undefined>;
+
+/**
+ * A page whose rows are the `data` list of a reply, whatever its code: the records among them,
+ * the last page when fewer than `pageSize` came (counted as sent, so stray rows cannot end the
+ * list early). A reply without such a list ends the list.
+ */
+export function dataPage<T extends object>(reply: unknown, pageSize: number): PageReply<T> {
+  const rows = isRecord(reply) ? reply.data : undefined;
+  if (!Array.isArray(rows)) return { rows: [], last: true };
+  return { rows: recordsOf<T>(rows), last: rows.length < pageSize };
+}
 
 const isRows = <T>(reply: PageReply<T>): reply is readonly T[] => Array.isArray(reply);
 

@@ -32,6 +32,7 @@
  *   files       .downloads ({ url, path } of each download), .script({ ... })
  *   album       .saved (every picture handed to the album), .script({ ... })
  *   alipay      .payments (the order string of each payment), .script({ ... })
+ *   orientation .calls ('lockPortrait' | 'lockLandscape' | 'unlock', in order), .lock
  *   alert       .shown(): { title, message, buttons: string[] } | null
  *   toast       .shown(): string | null
  *   navigate(route, params?)                               (opens a stack route directly)
@@ -44,6 +45,7 @@ import type { StackRouteName } from '../core/routes';
 import { settings } from '../core/settings';
 import { albumSimulator, type AlbumScript } from './album/simulator';
 import { alipaySimulator, type AlipayScript } from './alipay/simulator';
+import { orientationSimulator } from './orientation/simulator';
 import { alertStore } from './alert/AlertStore';
 import { appStateSimulator, type AppStateSimulator } from './appState/simulator';
 import { autoUpdateSimulator, type AutoUpdateScript } from './autoUpdate/simulator';
@@ -84,6 +86,7 @@ export interface TestHooks {
   files: typeof filesSimulator;
   album: typeof albumSimulator;
   alipay: typeof alipaySimulator;
+  orientation: typeof orientationSimulator;
   alert: { shown(): ShownAlert | null };
   toast: { shown(): string | null };
   navigate(route: StackRouteName, params?: Record<string, unknown>): void;
@@ -156,6 +159,7 @@ export function installTestHooks(): void {
     files: filesSimulator,
     album: albumSimulator,
     alipay: alipaySimulator,
+    orientation: orientationSimulator,
     alert: { shown: shownAlert },
     toast: { shown: () => toastStore.current?.message ?? null },
     navigate,

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { width as W } from '../../core/AppGlobals';
-import { asText } from '../../lib/values';
-import { isRecord } from '../../services/service';
+import { asText, recordsOf } from '../../lib/values';
 
 /** One comment on an article; its pictures (`image_files`) are not shown. */
 export interface ArticleComment {
@@ -23,7 +22,7 @@ export interface CommentReply {
 const GAP = '       ';
 
 const repliesOf = (comment: ArticleComment): CommentReply[] =>
-  Array.isArray(comment.reply_comments) ? comment.reply_comments.filter(isRecord) : [];
+  recordsOf<CommentReply>(comment.reply_comments);
 
 /** A comment with its name line, its text and the replies under it. */
 export function ArticleCommentItem({ comment_info }: { comment_info: ArticleComment }) {

@@ -1,10 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
 import { log } from '../../lib/log';
-import { PagedList, type PageReply } from '../../lib/paging';
+import { dataPage, PagedList, type PageReply } from '../../lib/paging';
 import { asText } from '../../lib/values';
 import { callAction } from '../../services/actions';
-import { dataPage } from './dataPage';
 import type { ArticleComment } from './ArticleCommentItem';
 
 const PAGE_SIZE = 10;

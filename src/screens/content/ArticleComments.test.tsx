@@ -71,9 +71,7 @@ describe('ArticleCommentItem', () => {
     ],
   ])('draws %s', (_case, comment, text, replies) => {
     render(<ArticleCommentItem comment_info={comment} />);
-    expect(screen.getByTestId('article-comment')).toHaveTextContent(text, {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('article-comment')).toHaveTextContent(text);
     expect(screen.queryAllByTestId('article-comment-reply')).toHaveLength(replies);
     expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
   });

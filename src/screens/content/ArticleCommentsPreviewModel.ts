@@ -1,9 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { log } from '../../lib/log';
-import { equals, isSet } from '../../lib/values';
+import { equals, isRecord, isSet, recordsOf } from '../../lib/values';
 import { callAction } from '../../services/actions';
-import { isRecord } from '../../services/service';
 import type { ArticleComment } from './ArticleCommentItem';
 
 /** The counts and the recommended comments under an article, loaded once. */
@@ -48,7 +47,7 @@ export class ArticleCommentsPreviewModel {
     if (equals(reply.errcode, 0)) {
       this.comments_count = reply.comments_count ?? 0;
       this.hearted_count = reply.hearted_count ?? 0;
-      this.comments_list = Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
+      this.comments_list = recordsOf<ArticleComment>(reply.data);
     } else {
       // A refusal still shows the counts it carries.
       if (isSet(reply.comments_count)) this.comments_count = reply.comments_count;

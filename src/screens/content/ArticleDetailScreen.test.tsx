@@ -107,7 +107,7 @@ describe('a text article', () => {
     expect(within(page).queryByTestId('article-head')).toBeNull();
     const html = screen.UNSAFE_getByType(HtmlView).props;
     expect(html.isDocument).toBe(true);
-    expect(html.html).toBe(articlePage(String(html.html).match(/<body>(.*)<\/body>/s)?.[1]));
+    expect(html.html).toBe(articlePage(String(html.html).match(/<body>(.*)<\/body>/s)?.[1] ?? ''));
     expect(html.html).toContain('<h1>每天喝多少水才合适</h1>');
     await screen.findByTestId('article-comments-preview');
     // An empty goods list draws no block at all.

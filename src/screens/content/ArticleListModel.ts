@@ -1,9 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
 import { log } from '../../lib/log';
-import { PagedList, type PageReply } from '../../lib/paging';
+import { dataPage, PagedList, type PageReply } from '../../lib/paging';
 import { callAction } from '../../services/actions';
-import { dataPage } from './dataPage';
 import type { ParamValue } from '../../services/service';
 import type { ArticleRecord } from './ArticleRecord';
 import type { ContentNavigation } from './navigation';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isRecord } from '../../services/service';
+import { recordsOf } from '../../lib/values';
 import { GoodsListItem } from '../shop/GoodsListItem';
 import type { GoodsItem } from '../shop/types';
 import type { ContentNavigation } from './navigation';
@@ -15,7 +15,7 @@ export interface RecommendedGoodsProps {
 /** "推荐商品" over a grid of the goods recommended with an article. */
 export function RecommendedGoods({ navigation, goods_list: given }: RecommendedGoodsProps) {
   const [goods_list] = useState(() =>
-    Array.isArray(given) ? (given.filter(isRecord) as GoodsItem[]) : undefined,
+    Array.isArray(given) ? recordsOf<GoodsItem>(given) : undefined,
   );
   if (goods_list === undefined) return <Text style={styles.loading}>加载中...</Text>;
   if (goods_list.length === 0) return null;

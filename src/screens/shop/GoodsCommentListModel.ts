@@ -1,9 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
 import { log } from '../../lib/log';
-import { PagedList, type PageReply } from '../../lib/paging';
+import { dataPage, PagedList, type PageReply } from '../../lib/paging';
 import { callAction } from '../../services/actions';
-import { isRecord } from '../../services/service';
 import type { GoodsComment } from './goods/GoodsCommentItem';
 
 const PAGE_SIZE = 10;
@@ -14,25 +13,15 @@ export type GoodsId = string | number | undefined;
 export const goodsIdOf = (value: unknown): GoodsId =>
   typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
-/**
- * The rows are the `data` member of the payload, whatever its `errcode`; a payload without
- * them ends the paging. The page's size is the server's, so stray rows cannot end it early.
- */
-function pageOf(payload: unknown): PageReply<GoodsComment> {
-  const rows = isRecord(payload) ? payload.data : undefined;
-  if (!Array.isArray(rows)) return { rows: [], last: true };
-  return {
-    rows: rows.filter((row): row is GoodsComment => isRecord(row)),
-    last: rows.length < PAGE_SIZE,
-  };
-}
-
 async function fetch_comment_log(
   goods_id: GoodsId,
   page: number,
 ): Promise<PageReply<GoodsComment> | undefined> {
   try {
-    return pageOf(await callAction('xcxGoods/get_goods_comments_list', { goods_id, page }));
+    return dataPage<GoodsComment>(
+      await callAction('xcxGoods/get_goods_comments_list', { goods_id, page }),
+      PAGE_SIZE,
+    );
   } catch (reason) {
     log('get_goods_comments_list:请求失败：', reason);
     return undefined;

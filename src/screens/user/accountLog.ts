@@ -3,8 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 import type { AgentMoneyLogParams } from '../../core/routes';
 import { log } from '../../lib/log';
 import { formatCents, toCents } from '../../lib/money';
-import type { PageReply } from '../../lib/paging';
-import { asText, isRecord, recordsOf } from '../../lib/values';
+import { dataPage, type PageReply } from '../../lib/paging';
+import { asText } from '../../lib/values';
 import { callAction } from '../../services/actions';
 
 const PAGE_SIZE = 10;
@@ -101,21 +101,16 @@ export interface LogQuery {
   month?: Code;
 }
 
-/** The rows are the list `data` of the payload; a payload without one ends the paging. */
-function pageOf(payload: unknown): PageReply<AccountLogEntry> {
-  const rows = isRecord(payload) ? payload.data : undefined;
-  if (!Array.isArray(rows)) return { rows: [], last: true };
-  // The page's size is the server's, so stray entries cannot end it early.
-  return { rows: recordsOf<AccountLogEntry>(rows), last: rows.length < PAGE_SIZE };
-}
-
 /** One page of a log; undefined when the request failed. */
 export async function fetchLogPage(
   query: LogQuery,
   page: number,
 ): Promise<PageReply<AccountLogEntry> | undefined> {
   try {
-    return pageOf(await callAction('xcxUser/get_account_log', { ...query, page }));
+    return dataPage<AccountLogEntry>(
+      await callAction('xcxUser/get_account_log', { ...query, page }),
+      PAGE_SIZE,
+    );
   } catch (reason) {
     log('xcxUser/get_account_log:请求失败：', reason);
     return undefined;

@@ -1,9 +1,8 @@
 import { action, actionBound, makeObservable, observable, observableRef } from 'mobx';
 
 import { log } from '../../../lib/log';
-import { numericValue } from '../../../lib/values';
+import { isRecord, numericValue, recordsOf } from '../../../lib/values';
 import { callAction } from '../../../services/actions';
-import { isRecord } from '../../../services/service';
 import { RequestTurns } from '../../shop/sections/requestTurns';
 import type { ArticleRecord } from '../ArticleRecord';
 import type { ContentNavigation } from '../navigation';
@@ -29,7 +28,7 @@ export const videoKind: SectionKind = { title: '精选视频', cat_id: 6, is_rec
 /** The rows a section keeps of an answer: all when `count` is below its limit, else the first ones. */
 export function keptRows(reply: unknown, limit: number): ArticleRecord[] | undefined {
   if (!isRecord(reply) || !Array.isArray(reply.data)) return undefined;
-  const rows = reply.data.filter(isRecord);
+  const rows = recordsOf<ArticleRecord>(reply.data);
   const count = numericValue(reply.count);
   return count !== undefined && count < limit ? rows : rows.slice(0, limit);
 }
