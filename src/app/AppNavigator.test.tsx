@@ -89,7 +89,7 @@ describe('stack headers', () => {
     [{ cat_id: 3 }, '文章列表'],
   ])('titles ArticleList opened with %j "%s"', async (params, title) => {
     await startApp();
-    await open('ArticleList', params);
+    await open('ArticleList', params, 'article-list');
     expect(headerTitle()).toBe(title);
   });
 

@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setLogSink } from '../../lib/log';
+import { appStateSimulator } from '../../platform/appState/simulator';
 import { orientationSimulator } from '../../platform/orientation/simulator';
 import { videoSimulator } from '../../platform/video/simulator';
 import { formatTime, VideoPlayer, type VideoPlayerHandle, type VideoPlayerProps } from '.';
@@ -118,6 +119,14 @@ describe('VideoPlayer', () => {
     tap('video-big-play');
     act(() => surface().emitEnd());
     expect(shown('video-cover')).toBe(false);
+  });
+
+  it.each(['background', 'inactive'] as const)('pauses when the app goes %s', (state) => {
+    renderPlayer();
+    tap('video-big-play');
+    act(() => appStateSimulator.emit(state));
+    expect(look()).toMatchObject({ paused: true, bigPlay: true, bar: false });
+    appStateSimulator.reset();
   });
 
   it('changes nothing when the video cannot be played', () => {

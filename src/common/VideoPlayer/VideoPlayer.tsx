@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { observer } from 'mobx-react-lite';
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Image,
   ImageBackground,
@@ -51,6 +51,10 @@ export const VideoPlayer = observer(function VideoPlayer(props: VideoPlayerProps
   const owner = useRef<VideoPlayerOwner>(props);
   owner.current = props;
   const [model] = useState(() => new VideoPlayerModel(props, () => owner.current, surface));
+  useEffect(() => {
+    model.mount();
+    return () => model.unmount();
+  }, [model]);
   useImperativeHandle(
     props.ref,
     () => ({

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { log } from '../../lib/log';
+import { addAppStateListener } from '../../platform/appState';
 import { lockPortrait } from '../../platform/orientation';
 import type { VideoSurfaceHandle } from '../../platform/video';
 import { defaultVideoHeight, isIPhoneX, screenWidth, statusBarHeight } from './constants';
@@ -59,6 +60,7 @@ export class VideoPlayerModel implements VideoPlayerHandle {
   isDefinitionShow = false;
   isShareMenuShow = false;
   isSettingViewShow = false;
+  private stopAppState: (() => void) | undefined = undefined;
 
   constructor(
     { videoURL = '', videoTitle = '', videoCover = '' }: VideoSource,
@@ -70,11 +72,23 @@ export class VideoPlayerModel implements VideoPlayerHandle {
     this.videoCover = videoCover;
     this.hasCover = videoCover !== '';
     this.isShowVideoCover = this.hasCover;
-    makeAutoObservable<this, 'owner' | 'surface'>(
+    makeAutoObservable<this, 'owner' | 'surface' | 'stopAppState'>(
       this,
-      { owner: false, surface: false },
+      { owner: false, surface: false, stopAppState: false },
       { autoBind: true },
     );
+  }
+
+  /** Nothing plays while the app is in the background or inactive. */
+  mount(): void {
+    this.stopAppState = addAppStateListener((state) => {
+      if (state !== 'active') this.pause();
+    });
+  }
+
+  unmount(): void {
+    this.stopAppState?.();
+    this.stopAppState = undefined;
   }
 
   /** The overlays' volume, 0–100. */
