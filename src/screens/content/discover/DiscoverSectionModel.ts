@@ -3,7 +3,7 @@ import { action, actionBound, makeObservable, observable, observableRef } from '
 import { log } from '../../../lib/log';
 import { isRecord, numericValue, recordsOf } from '../../../lib/values';
 import { callAction } from '../../../services/actions';
-import { RequestTurns } from '../../shop/sections/requestTurns';
+import { RequestTurns } from '../../../lib/requestTurns';
 import type { ArticleRecord } from '../ArticleRecord';
 import type { ContentNavigation } from '../navigation';
 
