@@ -67,7 +67,7 @@ test('the login form draws while the screens are held back, and every screen ope
   await viewerAsked;
   const tabs: [RegExp, Locator][] = [
     [/购物车/, page.getByText('购物车是空的')],
-    [/发现/, page.getByTestId('placeholder-Discover')],
+    [/发现/, page.getByTestId('discover-screen')],
     [/主页/, page.getByTestId('shop-screen')],
   ];
   for (const [label, drawn] of tabs) {
@@ -97,7 +97,9 @@ test('a screens chunk that fails shows the failure with "重试", which opens th
   // The rest of the app keeps working: the tabs switch, and a screen without a header of its
   // own keeps a way back while it cannot draw.
   await tab(page, /发现/).click();
-  await expect(page.getByTestId('placeholder-Discover')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.cvtluTest?.currentRoute()?.name))
+    .toBe('Discover');
   await tab(page, /主页/).click();
   await openRoute(page, 'GoodsDetail', { goods_id: '812' });
   await expect(page.getByTestId('back-button')).toBeVisible();
