@@ -102,14 +102,20 @@ test('a screens chunk that fails shows the failure with "重试", which opens th
     .toBe('Discover');
   await tab(page, /主页/).click();
   await openRoute(page, 'GoodsDetail', { goods_id: '812' });
-  await expect(page.getByTestId('back-button')).toBeVisible();
-  await page.getByTestId('back-button').click();
+  // The Discover tab, under it, keeps a back button of its own while it cannot draw.
+  const back = page.getByTestId('back-button').last();
+  await expect(back).toBeVisible();
+  await back.click();
   await expect.poll(() => page.evaluate(() => window.cvtluTest?.currentRoute()?.name)).toBe('Shop');
 
   const failedBefore = chunk.failed();
   chunk.restore();
   await page.getByText('重试', { exact: true }).click();
   await expect(page.getByTestId('shop-screen')).toBeVisible();
+  // The Discover tab, opened while the chunk failed, keeps its failure until its own "重试".
+  await tab(page, /发现/).click();
+  await page.getByText('重试', { exact: true }).click();
+  await expect(page.getByTestId('discover-screen')).toBeVisible();
   await expect(page.getByText('网络连接失败，请检查网络后重试。')).toHaveCount(0);
   expect(failedBefore).toBeGreaterThan(0);
   // The browser reports each request it was made to fail; the app itself reports nothing.
