@@ -110,11 +110,13 @@ test('a screens chunk that fails shows the failure with "重试", which opens th
 
   const failedBefore = chunk.failed();
   chunk.restore();
-  await page.getByText('重试', { exact: true }).click();
+  // Each screen that failed keeps its own "重试"; the one on screen is pressed.
+  const retry = page.getByText('重试', { exact: true }).filter({ visible: true });
+  await retry.click();
   await expect(page.getByTestId('shop-screen')).toBeVisible();
   // The Discover tab, opened while the chunk failed, keeps its failure until its own "重试".
   await tab(page, /发现/).click();
-  await page.getByText('重试', { exact: true }).click();
+  await retry.click();
   await expect(page.getByTestId('discover-screen')).toBeVisible();
   await expect(page.getByText('网络连接失败，请检查网络后重试。')).toHaveCount(0);
   expect(failedBefore).toBeGreaterThan(0);
