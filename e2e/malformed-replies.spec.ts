@@ -52,6 +52,17 @@ const screens: Record<string, ScreenRow> = {
     shown: ['mine-screen'],
     open: (page) => openRoute(page, 'Tab', { screen: 'Mine' }),
   },
+  'the Discover tab': {
+    route: 'Discover',
+    shown: ['discover-screen'],
+    open: (page) => openRoute(page, 'Tab', { screen: 'Discover' }),
+  },
+  'an article list': stack('ArticleList', ['article-list'], { cat_id: 9, cat_name: '健康科普' }),
+  'a text article': stack('ArticleDetail', ['article-detail'], { item: { id: 501 } }),
+  'a video article': stack('ArticleDetail', ['article-detail'], { id: '601' }),
+  'the article comments': stack('ArticleCommentList', ['article-comment-list'], {
+    article_id: '501',
+  }),
   'the category screen': stack('CategoryScreen', ['category-screen', 'category-loading']),
   'the goods list': stack('GoodsList', ['goods-list-screen'], { cat_id: 1, sub_cat_id: 0 }),
   'the points goods list': stack('PointGoodsList', ['point-goods-list']),
