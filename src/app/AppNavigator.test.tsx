@@ -5,6 +5,8 @@ import { Linking } from 'react-native';
 import { imgCosSite } from '../services/service';
 import { navigationRef } from './AppNavigator';
 import AppRoot from './AppRoot';
+import { screens } from './routeTable';
+import { isPlaceholder } from './ScreenPlaceholder';
 import type { ScreenRouteName } from '../core/routes';
 
 async function startApp() {
@@ -101,6 +103,19 @@ describe('stack headers', () => {
     globalThis.userInfo = undefined;
     expect(headerTitle()).toBe('');
     expect(screen.getByTestId('header-back-image')).toBeTruthy();
+  });
+
+  it('keeps a header with the back image, which leads back, on every route not built yet', async () => {
+    const unbuilt = (Object.keys(screens) as ScreenRouteName[]).filter((name) =>
+      isPlaceholder(screens[name]),
+    );
+    await startApp();
+    await enterTabs();
+    for (const name of unbuilt) {
+      await open(name);
+      fireEvent.press(screen.getByTestId('header-back-image'));
+      await waitFor(() => expect(stackRoutes()).toEqual(['Tab']));
+    }
   });
 
   it.each([

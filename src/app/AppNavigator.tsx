@@ -23,6 +23,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { AppColors } from '../core/AppColors';
 import { RouteOptions } from './RouteOptions';
 import { screens, tabScreens } from './routeTable';
+import { isPlaceholder } from './ScreenPlaceholder';
 import {
   stackRouteNames,
   tabRouteNames,
@@ -123,9 +124,13 @@ function tabRouteOptions({
   return { headerTitle: RouteOptions[tab].headerTitle ?? '' };
 }
 
-function ownOptions(name: ScreenRouteName): ScreenOptions {
+const rightSlot = (name: ScreenRouteName): StackNavigationOptions =>
+  name === 'MineScreen' ? {} : { headerRight: empty };
+
+/** The header the finished screen of a route has. */
+function finishedOptions(name: ScreenRouteName): ScreenOptions {
   if (hiddenHeader.has(name)) return { headerShown: false };
-  const right: StackNavigationOptions = name === 'MineScreen' ? {} : { headerRight: empty };
+  const right = rightSlot(name);
   if (name === 'ArticleList') {
     return ({ route }) => {
       const catName = route.params?.cat_name;
@@ -138,6 +143,23 @@ function ownOptions(name: ScreenRouteName): ScreenOptions {
       route.params?.from === 'order' ? { ...right, headerLeft: empty } : right;
   }
   return right;
+}
+
+/**
+ * A screen still to be built brings no back button of its own, so its route keeps the
+ * header with the back image whatever the finished screen will show.
+ */
+function ownOptions(name: ScreenRouteName): ScreenOptions {
+  const options = finishedOptions(name);
+  if (!isPlaceholder(screens[name])) return options;
+  const wayBack: StackNavigationOptions = {
+    ...rightSlot(name),
+    headerShown: true,
+    headerLeft: undefined,
+  };
+  return typeof options === 'function'
+    ? (props) => ({ ...options(props), ...wayBack })
+    : { ...options, ...wayBack };
 }
 
 // The navigator hands each screen its own route, which TypeScript cannot follow through a

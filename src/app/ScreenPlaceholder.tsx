@@ -9,6 +9,9 @@ export function ScreenPlaceholder({ route }: { route: { name: string } }) {
   );
 }
 
+/** Whether a route is still drawn by the stand-in: its header then keeps the way back. */
+export const isPlaceholder = (component: unknown): boolean => component === ScreenPlaceholder;
+
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
 });
