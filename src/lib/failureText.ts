@@ -3,6 +3,9 @@ import { asText } from './values';
 /** What a refusal or a failed SDK call shows when it brings no text of its own. */
 export const FALLBACK_FAILURE_TEXT = '操作未成功，请稍后再试。';
 
+/** What a request that got no readable answer shows. */
+export const NO_ANSWER_TEXT = '网络连接失败，请检查网络后重试。';
+
 /** The text itself, or the fallback when it is empty: an alert never shows a blank body. */
 export const orFallback = (text: string): string =>
   text.trim() !== '' ? text : FALLBACK_FAILURE_TEXT;

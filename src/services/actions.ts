@@ -112,12 +112,13 @@ const rows = {
     ['list_type', 'page', 'category_id', 'search_name', 'orderby_type'],
     { whenSet: ['category_id', 'search_name', 'orderby_type'] },
   ),
-  'xcxGoods/get_goods_detail': row('A', 'nested', [
-    'goods_id',
-    'user_id',
-    'activity_type',
-    'promote_act_id',
-  ]),
+  // The goods detail shows a refusal's text in place of the goods.
+  'xcxGoods/get_goods_detail': row(
+    'A',
+    'nested',
+    ['goods_id', 'user_id', 'activity_type', 'promote_act_id'],
+    { errorText: 'errmsg' },
+  ),
   'xcxGoods/get_goods_recommend_comments': row('A', 'nested', ['goods_id']),
   'xcxGoods/get_goods_comments_list': row('A', 'nested-untested', ['goods_id', 'page']),
   'XcxGoods/get_pay_points_goods': row('A', 'nested', ['page']),

@@ -1,9 +1,10 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { ScrollTarget } from '../../../common/GoTopButton';
+import { NO_ANSWER_TEXT } from '../../../lib/failureText';
 import { log } from '../../../lib/log';
 import { isSet, readInt } from '../../../lib/values';
-import { callAction } from '../../../services/actions';
+import { callAction, refusalTextOf } from '../../../services/actions';
 import {
   get_template_images,
   isRecord,
@@ -69,6 +70,8 @@ export class GoodsDetailModel {
   activity_type = REGULAR_KIND;
   promote_act_id: GoodsId | null = null;
   goods_detail: GoodsDetailRecord | null = null;
+  /** Why the goods did not load; the page shows it while it has no goods to show. */
+  loadFailure: string | undefined = undefined;
   /** undefined once the template request has failed. */
   page_images: PageImages | EmptyRecord | undefined | null = null;
   selectSizePrice: Amount = 0;
@@ -188,6 +191,7 @@ export class GoodsDetailModel {
       this.activity_type = REGULAR_KIND;
       this.promote_act_id = null;
       this.goods_detail = null;
+      this.loadFailure = undefined;
       this.purchase.close_popup();
     }
     this.goods_id = request.goods_id;
@@ -207,6 +211,7 @@ export class GoodsDetailModel {
       });
     } catch (reason) {
       log('get_goods_detail:请求失败：', reason);
+      this.loadFailed(goods_id, NO_ANSWER_TEXT);
       return;
     }
     this.receiveGoodsDetail(goods_id, inner);
@@ -219,8 +224,10 @@ export class GoodsDetailModel {
     }
     if (!isRecord(inner) || readInt(inner.errcode) !== 0 || !isRecord(inner.data)) {
       log('get_goods_detail:异常返回：', inner);
+      this.loadFailed(goods_id, refusalTextOf('xcxGoods/get_goods_detail', inner));
       return;
     }
+    this.loadFailure = undefined;
     const record = inner.data as GoodsDetailRecord;
     const price = decidePrice(record);
     this.goods_detail = {
@@ -234,6 +241,10 @@ export class GoodsDetailModel {
     this.userPriceName = price.userPriceName;
     this.num = price.num;
     this.activity_type = chooseKind(this.activity_type, record);
+  }
+
+  private loadFailed(goods_id: GoodsId | null, text: string): void {
+    if (sameGoods(goods_id, this.goods_id)) this.loadFailure = text;
   }
 
   async get_account_info(): Promise<void> {

@@ -13,7 +13,7 @@ import { PriceBlock } from './PriceBlock';
 import { RewardBanners } from './RewardBanners';
 import type { GoodsDetailRecord } from './types';
 
-useShopServer();
+const shop = useShopServer();
 
 const record: GoodsDetailRecord = {
   goods_id: 7,
@@ -115,14 +115,19 @@ describe('the price block and the reward banners', () => {
 });
 
 describe('the page', () => {
-  /** Renders the page and waits until every block has had its answer. */
-  async function renderPage(params: Record<string, unknown>) {
-    const navigation = { ...fakeNavigation(), dispatch: jest.fn() };
+  function drawPage(params: Record<string, unknown>) {
+    const navigation = { ...fakeNavigation(), dispatch: jest.fn(), canGoBack: () => true };
     const rootStore = { CartStore: fakeCart() } as unknown as RootStore;
     const props = { navigation, route: { key: 'g', name: 'GoodsDetail', params }, rootStore };
     render(
       <GoodsDetailScreen {...(props as unknown as Parameters<typeof GoodsDetailScreen>[0])} />,
     );
+    return navigation;
+  }
+
+  /** Renders the page and waits until every block has had its answer. */
+  async function renderPage(params: Record<string, unknown>) {
+    drawPage(params);
     expect(screen.getByText('加载中...')).toBeOnTheScreen();
     await screen.findByText(/宝贝评价/);
     expect(await screen.findAllByTestId('fit-image')).toHaveLength(2);
@@ -145,6 +150,28 @@ describe('the page', () => {
     scroll(151);
     expect(screen.getByTestId('section-bar')).toBeOnTheScreen();
   });
+
+  it.each<[string, Record<string, unknown>, (() => void) | undefined, string]>([
+    [
+      'no answer',
+      { goods_id: 102 },
+      () => shop().fault({ kind: 'http500' }),
+      '网络连接失败，请检查网络后重试。',
+    ],
+    ['a refusal', { goods_id: 999 }, undefined, '商品不存在'],
+  ])(
+    'shows %s to its first load instead of loading for ever, with the way back',
+    async (_name, params, fault, text) => {
+      signIn(21);
+      fault?.();
+      const navigation = drawPage(params);
+      expect(screen.getByText('加载中...')).toBeOnTheScreen();
+      expect(await screen.findByTestId('goods-detail-loading-failed')).toHaveTextContent(text);
+      expect(screen.queryByText('加载中...')).toBeNull();
+      fireEvent.press(screen.getByTestId('back-button'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('opens the quantity popup from the bar and adds the chosen quantity', async () => {
     signIn(21);

@@ -16,6 +16,7 @@ import type { ScreenProps } from '../../../common/ScreenProps';
 import { BackButton } from '../../../common/BackButton';
 import { CustomerServiceButton } from '../../../common/CustomerServiceButton';
 import { GoTopButton } from '../../../common/GoTopButton';
+import { FirstLoad } from '../../../common/WayBack';
 import { asText } from '../../../lib/values';
 import { HtmlView } from '../../../platform/htmlView';
 import { GoodsListView } from '../GoodsListView';
@@ -66,9 +67,11 @@ export const GoodsDetailScreen = observer(function GoodsDetailScreen({
   const kind = model.shownKind;
   if (!record || kind === undefined) {
     return (
-      <View testID="goods-detail-loading" style={styles.loading}>
-        <Text style={styles.loadingText}>加载中...</Text>
-      </View>
+      <FirstLoad
+        navigation={navigation}
+        failure={model.loadFailure}
+        testID="goods-detail-loading"
+      />
     );
   }
 
@@ -137,8 +140,6 @@ export const GoodsDetailScreen = observer(function GoodsDetailScreen({
 });
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  loadingText: { color: '#ccc' },
   screen: { flex: 1, backgroundColor: '#f3f3f3' },
   page: { flex: 1 },
   serviceGap: { marginTop: 10 },

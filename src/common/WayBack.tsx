@@ -1,0 +1,69 @@
+import { HeaderShownContext } from '@react-navigation/elements';
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BackButton } from './BackButton';
+
+export interface WayBackProps {
+  navigation: { canGoBack(): boolean; goBack(): void };
+}
+
+/**
+ * The back button of a screen whose header is hidden, for the states in which the screen
+ * cannot draw its own: a header that is shown already has its back image.
+ */
+export function WayBack({ navigation }: WayBackProps) {
+  const headerShown = useContext(HeaderShownContext);
+  return !headerShown && navigation.canGoBack() ? <BackButton navigation={navigation} /> : null;
+}
+
+/** A blank page with its way back, holding what the screen can show meanwhile. */
+export function WayBackPage({
+  navigation,
+  testID,
+  children,
+}: WayBackProps & { testID?: string; children?: ReactNode }) {
+  return (
+    <View testID={testID} style={styles.page}>
+      <WayBack navigation={navigation} />
+      {children}
+    </View>
+  );
+}
+
+/** Why a page cannot show what it should. */
+export function FailureText({ testID, children }: { testID?: string; children: string }) {
+  return (
+    <Text testID={testID} style={styles.failure}>
+      {children}
+    </Text>
+  );
+}
+
+export interface FirstLoadProps extends WayBackProps {
+  /** What the failed first load shows; undefined while it is on its way. */
+  failure: string | undefined;
+  testID: string;
+}
+
+/**
+ * A screen before its first load has arrived: "加载中..." while it is on its way, the failure
+ * once it has failed, and a way back in both.
+ */
+export function FirstLoad({ navigation, failure, testID }: FirstLoadProps) {
+  return (
+    <WayBackPage navigation={navigation} testID={testID}>
+      {failure === undefined ? (
+        <Text style={styles.loading}>加载中...</Text>
+      ) : (
+        <FailureText testID={`${testID}-failed`}>{failure}</FailureText>
+      )}
+    </WayBackPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  loading: { color: '#ccc' },
+  failure: { color: '#666', fontSize: 14, textAlign: 'center', marginHorizontal: 30 },
+});
