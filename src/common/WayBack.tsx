@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BackButton } from './BackButton';
 
 export interface WayBackProps {
-  navigation: { canGoBack(): boolean; goBack(): void };
+  /** Without `canGoBack` there is taken to be a screen below. */
+  navigation: { canGoBack?(): boolean; goBack(): void };
 }
 
 /**
@@ -14,7 +15,9 @@ export interface WayBackProps {
  */
 export function WayBack({ navigation }: WayBackProps) {
   const headerShown = useContext(HeaderShownContext);
-  return !headerShown && navigation.canGoBack() ? <BackButton navigation={navigation} /> : null;
+  return !headerShown && (navigation.canGoBack?.() ?? true) ? (
+    <BackButton navigation={navigation} />
+  ) : null;
 }
 
 /** A blank page with its way back, holding what the screen can show meanwhile. */

@@ -145,12 +145,20 @@ describe.each(lists)('$route', (list) => {
     expect(shop().callsTo('XcxTemplate', 'get_page_template_images')).toHaveLength(1);
   });
 
-  it('stays blank while its template fails, and draws its list under a blank header on a refusal', async () => {
+  it('says on its blank page that the template failed, keeping one way back, and draws its list under a blank header on a refusal', async () => {
     shop().fault({ kind: 'drop', controller: 'XcxTemplate', times: 1 });
-    renderScreen(list.Screen, list.route);
+    // The list without a floating back button is the one under the navigator's header.
+    const navigation = renderScreen(list.Screen, list.route, { headerShown: !list.backButton });
     await allAnswered(fetchSpy);
-    expect(screen.getByTestId(`${list.testID}-blank`)).toBeTruthy();
-    expect(screen.queryByTestId('back-button')).toBeNull();
+    expect(screen.getByTestId(`${list.testID}-failed`)).toHaveTextContent(
+      '网络连接失败，请检查网络后重试。',
+    );
+    if (list.backButton) {
+      fireEvent.press(screen.getByTestId('back-button'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    } else {
+      expect(screen.queryByTestId('back-button')).toBeNull();
+    }
     expect(shop().callsTo(list.controller, list.action)).toEqual([]);
     screen.unmount();
 

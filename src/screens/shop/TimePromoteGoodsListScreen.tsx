@@ -20,7 +20,7 @@ export const TimePromoteGoodsListScreen = observer(function TimePromoteGoodsList
     <ActivityListFrame
       model={model}
       navigation={navigation}
-      backButton="always"
+      backButton
       testID="time-promote-goods-list"
     >
       <TemplatePicture

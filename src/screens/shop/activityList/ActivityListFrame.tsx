@@ -11,12 +11,15 @@ import {
 import { AppColors } from '../../../core/AppColors';
 import { BackButton } from '../../../common/BackButton';
 import { PullRefresh } from '../../../common/PullRefresh';
+import { FailureText, WayBackPage } from '../../../common/WayBack';
 import { reachedEnd } from '../../../lib/paging';
+import type { PageTemplate } from './PageTemplate';
 
 /** What the frame needs of its screen's model. */
 export interface ActivityListFrameModel {
   /** The page template has arrived: until then the page is blank. */
   readonly isLoaded: boolean;
+  readonly template: Pick<PageTemplate, 'failure'>;
   readonly isRefreshing: boolean;
   _onRefresh(): void;
   /** A scroll reached the end; asks for the next page when there may be one. */
@@ -25,9 +28,9 @@ export interface ActivityListFrameModel {
 
 export interface ActivityListFrameProps {
   model: ActivityListFrameModel;
-  navigation: { goBack(): void };
-  /** 'loaded': over the list once it is drawn; 'always': on the blank page as well. */
-  backButton?: 'none' | 'loaded' | 'always';
+  navigation: { canGoBack?(): boolean; goBack(): void };
+  /** Over the list once it is drawn; the blank page has its way back in any case. */
+  backButton?: boolean;
   /** A blank at the end, below the goods. */
   tail?: boolean;
   testID: string;
@@ -40,17 +43,19 @@ type Scrolled = NativeSyntheticEvent<NativeScrollEvent>;
 export const ActivityListFrame = observer(function ActivityListFrame({
   model,
   navigation,
-  backButton = 'none',
+  backButton = false,
   tail = false,
   testID,
   children,
 }: ActivityListFrameProps) {
-  const back = <BackButton navigation={navigation} />;
   if (!model.isLoaded) {
+    const { failure } = model.template;
     return (
-      <View testID={`${testID}-blank`} style={styles.blank}>
-        {backButton === 'always' && back}
-      </View>
+      <WayBackPage navigation={navigation} testID={`${testID}-blank`}>
+        {failure === undefined ? null : (
+          <FailureText testID={`${testID}-failed`}>{failure}</FailureText>
+        )}
+      </WayBackPage>
     );
   }
   // A browser's scroll view never reports a momentum end, so the end of a scroll pages too;
@@ -73,13 +78,12 @@ export const ActivityListFrame = observer(function ActivityListFrame({
         {children}
         {tail && <View style={styles.tail} />}
       </ScrollView>
-      {backButton !== 'none' && back}
+      {backButton && <BackButton navigation={navigation} />}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: 'white' },
   // Pinned to the card: in a browser the stack's card grows with its content, and the scroll
   // view must keep the window's height to scroll at all.
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },

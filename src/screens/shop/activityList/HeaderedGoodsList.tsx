@@ -28,13 +28,7 @@ export const HeaderedGoodsList = observer(function HeaderedGoodsList({
 }: HeaderedGoodsListProps) {
   const model = useScreenModel(() => new ActivityGoodsListModel({ template_id, list_type }));
   return (
-    <ActivityListFrame
-      model={model}
-      navigation={navigation}
-      backButton="loaded"
-      tail
-      testID={testID}
-    >
+    <ActivityListFrame model={model} navigation={navigation} backButton tail testID={testID}>
       <TemplatePicture
         testID={`${testID}-header`}
         uri={model.template.picture(header)}

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import { NO_ANSWER_TEXT } from '../../../lib/failureText';
 import { asText } from '../../../lib/values';
 import { get_template_images, imgCosSite, type PageImages } from '../../../services/service';
 
@@ -7,6 +8,8 @@ import { get_template_images, imgCosSite, type PageImages } from '../../../servi
 export class PageTemplate {
   /** Undefined until the template arrives; {} when the server refused it. */
   page_images: PageImages | undefined = undefined;
+  /** Why the template did not come; the blank page says it. */
+  failure: string | undefined = undefined;
 
   constructor(private readonly template_id: number) {
     makeAutoObservable<this, 'template_id'>(
@@ -16,7 +19,7 @@ export class PageTemplate {
     );
   }
 
-  /** A failed request (logged by the service client) leaves the page blank. */
+  /** A failed request (logged by the service client) leaves the page blank but for why. */
   load(): void {
     void get_template_images(this.template_id).then(this.receive);
   }
@@ -29,5 +32,6 @@ export class PageTemplate {
 
   private receive(images: PageImages | undefined): void {
     if (images) this.page_images = images;
+    else this.failure = NO_ANSWER_TEXT;
   }
 }

@@ -1,3 +1,4 @@
+import { HeaderShownContext } from '@react-navigation/elements';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -6,12 +7,16 @@ import { fakeNavigation } from '../../../test-utils/navigation';
 
 type AnyScreen = ComponentType<never>;
 
-/** Draws a screen as the navigator would, with a recording navigator. */
-export function renderScreen(Screen: AnyScreen, name: string) {
+/** Draws a screen as the navigator would, with a recording navigator, under its header or not. */
+export function renderScreen(Screen: AnyScreen, name: string, { headerShown = false } = {}) {
   const navigation = fakeNavigation();
   const props = { navigation, route: { key: name, name }, rootStore: {} };
   const Drawn = Screen as ComponentType<typeof props>;
-  render(<Drawn {...props} />);
+  render(
+    <HeaderShownContext.Provider value={headerShown}>
+      <Drawn {...props} />
+    </HeaderShownContext.Provider>,
+  );
   return navigation;
 }
 

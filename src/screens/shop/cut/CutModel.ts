@@ -4,7 +4,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { width as W } from '../../../core/AppGlobals';
 import { ActivityType } from '../../../core/ActivityType';
 import type { RootStackParamList } from '../../../core/routes';
-import { reasonText } from '../../../lib/failureText';
+import { NO_ANSWER_TEXT, reasonText } from '../../../lib/failureText';
 import { log } from '../../../lib/log';
 import { asText, isNumber, numericValue } from '../../../lib/values';
 import { showAlert } from '../../../platform/alert';
@@ -66,6 +66,8 @@ const NO_PROGRESS: CutProgress = {
 export class CutModel {
   /** Undefined until the template arrives; {} when the server refused it. */
   pageImages: PageImages<LinkedImage> | EmptyRecord | undefined = undefined;
+  /** Why the pictures did not come; undefined while they may still. */
+  templateFailure: string | undefined = undefined;
   cutInfo: CutInfo | undefined = undefined;
   goodsDetail: ActivityGoodsInfo | undefined = undefined;
   /** Sent and shared as the opener gave it. */
@@ -139,12 +141,14 @@ export class CutModel {
       this.setPageImages(await get_template_images_withlink(CUT_TEMPLATE));
     } catch (reason) {
       log('get_template_images_withlink:请求失败：', reason);
+      this.setPageImages(undefined);
     }
   }
 
   private setPageImages(images: PageImages<LinkedImage> | EmptyRecord | undefined): void {
-    // A failed request leaves the page waiting for its pictures.
+    // Without its pictures the page cannot be drawn: it says so instead.
     if (images) this.pageImages = images;
+    else this.templateFailure = NO_ANSWER_TEXT;
   }
 
   /** The complete address of a template picture; '' when the template lacks it. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../../common/ScreenProps';
@@ -54,12 +54,15 @@ describe('CutScreen', () => {
     view.unmount();
   });
 
-  it('stays at "加载中..." while the template does not answer, whatever the bargain did', async () => {
+  it('says so when the template gets no answer, whatever the bargain did, and keeps the way back', async () => {
     shop().fault({ kind: 'drop', action: 'get_page_template_images_withlink' });
-    const { view } = showCut(501);
+    const { view, navigation } = showCut(501);
     await waitFor(() => expect(shop().callsTo('xcxCut', 'info')).toHaveLength(1));
-    await act(async () => {});
-    expect(screen.getByTestId('cut-loading')).toBeOnTheScreen();
+    expect(await screen.findByTestId('cut-loading-failed')).toHaveTextContent(
+      '网络连接失败，请检查网络后重试。',
+    );
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     view.unmount();
   });
 

@@ -5,6 +5,7 @@ import { width as W } from '../../../core/AppGlobals';
 import type { ScreenProps } from '../../../common/ScreenProps';
 import { BackButton } from '../../../common/BackButton';
 import { FitImage } from '../../../common/FitImage';
+import { FirstLoad } from '../../../common/WayBack';
 import { asText } from '../../../lib/values';
 import { HtmlView } from '../../../platform/htmlView';
 import { CountdownTimer } from '../CountdownTimer';
@@ -32,9 +33,7 @@ export const CutScreen = observer(function CutScreen({
   );
   if (!model.pageImages) {
     return (
-      <View testID="cut-loading" style={styles.loading}>
-        <Text style={styles.loadingText}>加载中...</Text>
-      </View>
+      <FirstLoad navigation={navigation} failure={model.templateFailure} testID="cut-loading" />
     );
   }
   const info = model.cutInfo;
@@ -101,8 +100,6 @@ export const CutScreen = observer(function CutScreen({
 });
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  loadingText: { color: '#ccc' },
   screen: { flex: 1, backgroundColor: '#f9324a' },
   // Behind the top of the page.
   background: { position: 'absolute', top: 0, left: 0 },
