@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import { width } from '../../../core/AppGlobals';
 import type { RootStackParamList } from '../../../core/routes';
-import { reasonText } from '../../../lib/failureText';
+import { FALLBACK_FAILURE_TEXT, NO_ANSWER_TEXT, reasonText } from '../../../lib/failureText';
 import { log } from '../../../lib/log';
 import { toCents } from '../../../lib/money';
 import { isNumber, numericValue } from '../../../lib/values';
@@ -44,6 +44,8 @@ export class PinTuanModel {
   /** undefined until the template arrives; it stays so when the request fails. */
   pageImages: PinTuanPictures | undefined = undefined;
   pinTuanInfo: PinTuanInfo | undefined = undefined;
+  /** Why the page cannot be drawn; shown in place of "加载中..." once a first load has failed. */
+  loadFailure: string | undefined = undefined;
   goodsDetail: ActivityGoodsInfo | undefined = undefined;
   /** As the opener has it; -1 without one. */
   readonly pt_id: GoodsId = -1;
@@ -118,11 +120,17 @@ export class PinTuanModel {
       this.setPageImages(await get_template_images_withlink(PINTUAN_TEMPLATE));
     } catch (reason) {
       log('get_template_images_withlink:请求失败：', reason);
+      this.setPageImages(undefined);
     }
   }
 
   private setPageImages(images: PinTuanPictures | undefined): void {
     this.pageImages = images;
+    if (!images) this.loadFailure = NO_ANSWER_TEXT;
+  }
+
+  private infoFailed(text: string): void {
+    this.loadFailure = text;
   }
 
   async get_pinTuan_info(): Promise<void> {
@@ -131,6 +139,7 @@ export class PinTuanModel {
       inner = await callAction(INFO, { pt_id: this.pt_id, user_id: this.pageUserId });
     } catch (reason) {
       log('get_pintuan_info:请求失败：', reason);
+      this.infoFailed(NO_ANSWER_TEXT);
       return;
     }
     this.receiveInfo(inner);
@@ -139,14 +148,18 @@ export class PinTuanModel {
   private receiveInfo(inner: unknown): void {
     if (!isRecord(inner)) {
       log('get_pintuan_info:异常返回：', inner);
+      this.infoFailed(FALLBACK_FAILURE_TEXT);
       return;
     }
     if (!isNumber(inner.errcode, 0)) {
-      showAlert('错误', refusalTextOf(INFO, inner), OK_BUTTON);
+      const text = refusalTextOf(INFO, inner);
+      this.infoFailed(text);
+      showAlert('错误', text, OK_BUTTON);
       return;
     }
     if (!isRecord(inner.data)) {
       log('get_pintuan_info:异常返回：', inner);
+      this.infoFailed(FALLBACK_FAILURE_TEXT);
       return;
     }
     const data: PinTuanInfo = inner.data;

@@ -6,7 +6,7 @@ import { useShopServer } from '../../../test-utils/shopServer';
 import { statusImg } from './pictures';
 import { PinTuanScreen } from './PinTuanScreen';
 
-useShopServer();
+const shop = useShopServer();
 
 beforeEach(() => setLogSink(null));
 afterEach(() => {
@@ -45,6 +45,31 @@ describe('the group-buy page', () => {
       expect.objectContaining({ orderType: 'pinTuanNow', activity_type: 7 }),
     );
   });
+
+  it.each<[string, () => void, number, string]>([
+    [
+      'the group',
+      () => shop().fault({ kind: 'drop', controller: 'xcxPinTuan' }),
+      301,
+      '网络连接失败，请检查网络后重试。',
+    ],
+    [
+      'the pictures',
+      () => shop().fault({ kind: 'http500', controller: 'XcxTemplate' }),
+      301,
+      '网络连接失败，请检查网络后重试。',
+    ],
+    ['an unknown group', () => undefined, 999, '拼团不存在'],
+  ])(
+    'says why when %s did not load instead of loading for ever',
+    async (_name, fault, pt_id, text) => {
+      setLogSink(() => undefined);
+      fault();
+      showGroup(pt_id, 21);
+      expect(await screen.findByTestId('pintuan-loading-failed')).toHaveTextContent(text);
+      expect(screen.queryByText('加载中...')).toBeNull();
+    },
+  );
 
   it('draws no goods card and no popup for a guest', async () => {
     showGroup(301);

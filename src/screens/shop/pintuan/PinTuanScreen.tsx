@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { width as W } from '../../../core/AppGlobals';
 import type { ScreenProps } from '../../../common/ScreenProps';
+import { FirstLoad } from '../../../common/WayBack';
 import { asText } from '../../../lib/values';
 import { CountdownTimer } from '../CountdownTimer';
 import { ActivityButton } from '../cut/ActivityButton';
@@ -31,9 +32,7 @@ export const PinTuanScreen = observer(function PinTuanScreen({
   const { pageImages, pinTuanInfo: info, goodsDetail: goods } = model;
   if (!pageImages || !info) {
     return (
-      <View testID="pintuan-loading" style={styles.loading}>
-        <Text style={styles.loadingText}>加载中...</Text>
-      </View>
+      <FirstLoad navigation={navigation} failure={model.loadFailure} testID="pintuan-loading" />
     );
   }
   const action = model.groupAction;
@@ -96,8 +95,6 @@ export const PinTuanScreen = observer(function PinTuanScreen({
 });
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  loadingText: { color: '#ccc' },
   screen: { flex: 1, backgroundColor: 'white' },
   column: { alignItems: 'center' },
   missing: { fontSize: 18, fontWeight: 'bold', color: '#333' },
