@@ -25,10 +25,10 @@ export function WayBackPage({
   navigation,
   testID,
   children,
-}: WayBackProps & { testID?: string; children?: ReactNode }) {
+}: Partial<WayBackProps> & { testID?: string; children?: ReactNode }) {
   return (
     <View testID={testID} style={styles.page}>
-      <WayBack navigation={navigation} />
+      {navigation ? <WayBack navigation={navigation} /> : null}
       {children}
     </View>
   );
@@ -43,7 +43,9 @@ export function FailureText({ testID, children }: { testID?: string; children: s
   );
 }
 
-export interface FirstLoadProps extends WayBackProps {
+export interface FirstLoadProps {
+  /** Left out by a screen that keeps the navigator's header, whose back image leads away. */
+  navigation?: WayBackProps['navigation'];
   /** What the failed first load shows; undefined while it is on its way. */
   failure: string | undefined;
   testID: string;

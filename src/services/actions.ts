@@ -196,7 +196,8 @@ const rows = {
     'order_user_id',
   ]),
   'xcxOrder/get_order_type_count': row('A', 'nested', ['user_id']),
-  'xcxOrder/get_order_detail': row('R', 'flat', ['order_id', 'user_id']),
+  // The order detail and the cashier show a refusal's text in place of the order.
+  'xcxOrder/get_order_detail': row('R', 'flat', ['order_id', 'user_id'], { errorText: 'errmsg' }),
   'xcxOrder/affirm_received': row('R', 'flat', ['order_id', 'user_id'], { errorText: 'errmsg' }),
   'xcxOrder/cancel_order': row('R', 'flat', ['order_id', 'user_id'], { errorText: 'errmsg' }),
   'xcxOrder/confirm_order': row('R', 'flat', ['order_id', 'user_id', 'address_id'], {

@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { RootStackParamList } from '../../core/routes';
 import type { UserInfo } from '../../core/UserInfo';
+import { NO_ANSWER_TEXT } from '../../lib/failureText';
 import { log } from '../../lib/log';
 import { RequestTurns } from '../../lib/requestTurns';
 import { asText, equals, isSet, readInt } from '../../lib/values';
@@ -39,6 +40,8 @@ type OrderChange = 'xcxOrder/affirm_received' | 'xcxOrder/confirm_order';
 export class OrderDetailModel {
   order_id: OrderId = 0;
   OrderDetail: OrderRecord | null = null;
+  /** Why the order did not load; the page shows it while it has no order to show. */
+  loadFailure: string | undefined = undefined;
   /** The address chosen here for a gift order. */
   curAddressData: AddressRecord | null = null;
 
@@ -112,7 +115,10 @@ export class OrderDetailModel {
     const ticket = ++this.fetchTicket;
     callAction('xcxOrder/get_order_detail', { order_id: this.order_id, user_id }).then(
       (reply) => this.detailAnswered(ticket, reply),
-      (reason: unknown) => log('xcxOrder/get_order_detail:请求失败：', reason),
+      (reason: unknown) => {
+        log('xcxOrder/get_order_detail:请求失败：', reason);
+        this.detailFailed(ticket, NO_ANSWER_TEXT);
+      },
     );
   }
 
@@ -231,9 +237,18 @@ export class OrderDetailModel {
   }
 
   private detailAnswered(ticket: number, reply: ServiceReply): void {
-    if (ticket < this.shownTicket || !equals(reply.errcode, 0) || !isRecord(reply.data)) return;
+    if (ticket < this.shownTicket) return;
+    if (!equals(reply.errcode, 0) || !isRecord(reply.data)) {
+      this.detailFailed(ticket, refusalTextOf('xcxOrder/get_order_detail', reply));
+      return;
+    }
     this.shownTicket = ticket;
     this.OrderDetail = reply.data as OrderRecord;
+  }
+
+  /** Shown only while there is no order to show. */
+  private detailFailed(ticket: number, text: string): void {
+    if (ticket >= this.shownTicket) this.loadFailure = text;
   }
 
   /** The answer to a receipt; its "确定" fetches the order again. */

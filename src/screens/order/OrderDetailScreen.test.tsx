@@ -40,6 +40,20 @@ describe('OrderDetailScreen', () => {
     await shown();
   });
 
+  it.each<[string, number, (() => void) | undefined, string]>([
+    [
+      'no answer',
+      2001,
+      () => shop().fault({ kind: 'http500', action: 'get_order_detail' }),
+      '网络连接失败，请检查网络后重试。',
+    ],
+    ['a refusal', 9999, undefined, '订单不存在'],
+  ])('shows %s to the order instead of loading for ever', async (_name, order_id, fault, text) => {
+    fault?.();
+    showOrder(order_id);
+    expect(await screen.findByTestId('order-detail-loading-failed')).toHaveTextContent(text);
+  });
+
   it.each<[number | string, string, string, string[], string[]]>([
     [2001, '待确认', '合计: 25.80', ['取消订单'], []],
     [2002, '待付款', '应付金额: 39.30', ['取消订单', '马上付款'], []],

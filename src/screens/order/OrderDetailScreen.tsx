@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import '../../core/AppGlobals';
 import type { ScreenProps } from '../../common/ScreenProps';
+import { FirstLoad } from '../../common/WayBack';
 import { asText } from '../../lib/values';
 import { OrderAddressBlock } from './OrderAddressBlock';
 import { OrderAmountRows } from './OrderAmountRows';
@@ -32,13 +33,7 @@ export const OrderDetailView = observer(function OrderDetailView({
   model: OrderDetailModel;
 }) {
   const order = model.OrderData;
-  if (!order) {
-    return (
-      <View style={styles.loading}>
-        <Text testID="order-detail-loading">加载中...</Text>
-      </View>
-    );
-  }
+  if (!order) return <FirstLoad failure={model.loadFailure} testID="order-detail-loading" />;
   const onGoodsControl = (control: GoodsControl, goods: OrderGoods) =>
     control === 'startAfterSale' ? model.on_aftersale(goods) : model.on_viewaftersale(goods);
   const onControl = (control: OrderControl) => model.controlActions[control]?.();
@@ -77,7 +72,6 @@ export const OrderDetailView = observer(function OrderDetailView({
 });
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: '#f3f3f3' },
   status: { backgroundColor: '#e4393c', color: 'white', padding: 15, fontSize: 16 },
   title: { backgroundColor: 'white', padding: 10, borderBottomWidth: 1, borderBottomColor: '#eee' },

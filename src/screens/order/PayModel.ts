@@ -2,6 +2,7 @@ import '../../core/AppGlobals';
 
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import { NO_ANSWER_TEXT } from '../../lib/failureText';
 import { log } from '../../lib/log';
 import { equals, isSet, readInt } from '../../lib/values';
 import { showAlert } from '../../platform/alert';
@@ -78,6 +79,8 @@ function orderIdOf(param: unknown, lastOrder: () => OrderId): OrderId {
 export class PayModel {
   order_id: OrderId = 0;
   OrderDetail: OrderRecord | null = null;
+  /** Why the order did not load; shown in place of the cashier, which has nothing to pay. */
+  loadFailure: string | undefined = undefined;
   pay_id: PayId = 0;
   isAliPaySelected = false;
   isWXSelected = false;
@@ -129,8 +132,10 @@ export class PayModel {
         user_id,
       });
       if (equals(reply.errcode, 0) && isRecord(reply.data)) this.orderLoaded(reply.data);
+      else this.orderFailed(refusalTextOf('xcxOrder/get_order_detail', reply));
     } catch (reason) {
       log('xcxOrder/get_order_detail:请求失败：', reason);
+      this.orderFailed(NO_ANSWER_TEXT);
     }
   }
 
@@ -308,6 +313,10 @@ export class PayModel {
 
   private orderLoaded(order: OrderRecord): void {
     this.OrderDetail = order;
+  }
+
+  private orderFailed(text: string): void {
+    this.loadFailure = text;
   }
 
   private bankLoaded(info: PaymentInfo): void {

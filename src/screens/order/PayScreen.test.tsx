@@ -38,6 +38,21 @@ afterEach(() => {
 });
 
 describe('PayScreen', () => {
+  it.each<[string, number, (() => void) | undefined, string]>([
+    [
+      'no answer',
+      2002,
+      () => shop().fault({ kind: 'drop', action: 'get_order_detail' }),
+      '网络连接失败，请检查网络后重试。',
+    ],
+    ['a refusal', 9999, undefined, '订单不存在'],
+  ])('shows %s to the order instead of loading for ever', async (_name, order_id, fault, text) => {
+    fault?.();
+    showCashier(order_id);
+    expect(await screen.findByTestId('pay-loading-failed')).toHaveTextContent(text);
+    expect(screen.queryByTestId('pay-button')).toBeNull();
+  });
+
   it('shows only "加载中..." until the order is there, then the order and the methods', async () => {
     showCashier(2002);
     expect(screen.getByTestId('pay-loading')).toHaveTextContent('加载中...');

@@ -14,6 +14,7 @@ import { width } from '../../core/AppGlobals';
 import type { ScreenProps } from '../../common/ScreenProps';
 import { CachedImage } from '../../common/CachedImage';
 import { ImageUploader } from '../../common/ImageUploader';
+import { FirstLoad } from '../../common/WayBack';
 import { asText } from '../../lib/values';
 import { imgCosSite } from '../../services/service';
 import { PAY_ID_ALIPAY, PAY_ID_BANK, PAY_ID_WECHAT } from './orderRecord';
@@ -76,13 +77,7 @@ export const PayScreen = observer(function PayScreen({
 
 export const PayView = observer(function PayView({ model }: { model: PayModel }) {
   const order = model.OrderDetail;
-  if (!order) {
-    return (
-      <View style={styles.loading}>
-        <Text testID="pay-loading">加载中...</Text>
-      </View>
-    );
-  }
+  if (!order) return <FirstLoad failure={model.loadFailure} testID="pay-loading" />;
   const amount = asText(order.order_amount);
   return (
     <View style={styles.page}>
@@ -158,7 +153,6 @@ function BankSection({ model, desc }: { model: PayModel; desc: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f3f3' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   summary: { backgroundColor: 'white', padding: 15, marginBottom: 10 },
   amountLine: { marginTop: 8 },
   method: {
