@@ -145,16 +145,43 @@ describe('loadStorage', () => {
     expect(shop().callsTo('xcxCart', 'get_cart_goods_list')[0].params).toEqual({ user_id: '15' });
   });
 
-  it.each<[string, () => void]>([
-    ['errcode 1', () => (globalThis.userInfo = { user_id: 999 })],
-    ['errcode as the text "0"', () => shop().fault({ kind: 'errcodeText' })],
-    ['a failed request', () => shop().fault({ kind: 'drop' })],
-  ])('leaves the cart empty on %s', async (_, arrange) => {
+  const FALLBACK = '操作未成功，请稍后再试。';
+  const NO_ANSWER = '网络连接失败，请检查网络后重试。';
+
+  it.each<[string, () => void, string]>([
+    ['errcode 1', () => (globalThis.userInfo = { user_id: 999 }), FALLBACK],
+    ['errcode as the text "0"', () => shop().fault({ kind: 'errcodeText' }), FALLBACK],
+    ['a failed request', () => shop().fault({ kind: 'drop' }), NO_ANSWER],
+  ])('drops lines of no loaded cart at once and says why on %s', async (_, arrange, text) => {
     arrange();
     withLines(line(999));
-    await store.loadStorage();
+    const reload = store.loadStorage();
     expect(store.goodsList).toEqual([]);
+    expect(await reload).toBe(text);
     expect(shop().callsTo('xcxCart', 'get_cart_goods_list')).toHaveLength(1);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a refusal', () => shop().fault({ kind: 'errcodeText' }), FALLBACK],
+    ['no answer', () => shop().fault({ kind: 'http500' }), NO_ANSWER],
+  ])("keeps the user's lines while a reload runs and after %s", async (_, fault, text) => {
+    expect(await store.loadStorage()).toBeUndefined();
+    const shown = store.goodsList;
+    fault();
+    const reload = store.loadStorage();
+    expect(store.goodsList).toBe(shown);
+    expect(await reload).toBe(text);
+    expect(store.goodsList).toBe(shown);
+  });
+
+  it("drops the lines of the user before at once when another one's cart reloads", async () => {
+    await store.loadStorage();
+    globalThis.userInfo = { user_id: 21 };
+    shop().fault({ kind: 'drop' });
+    const reload = store.loadStorage();
+    expect(store.goodsList).toEqual([]);
+    expect(await reload).toBe(NO_ANSWER);
+    expect(store.goodsList).toEqual([]);
   });
 
   it('logs a failed request', async () => {

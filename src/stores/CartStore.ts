@@ -1,9 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 
+import { NO_ANSWER_TEXT } from '../lib/failureText';
 import { log } from '../lib/log';
 import { formatCents, lineCents } from '../lib/money';
 import { isNumber, isSet, readDecimal } from '../lib/values';
-import { isRecord, type ServiceReply } from '../services/service';
+import { callAction, refusalTextOf } from '../services/actions';
+import { isRecord } from '../services/service';
 import type { RootStore } from './RootStore';
 import { sameUserCheck, sendLogged, signedInUserId } from './serverCalls';
 
@@ -55,6 +57,8 @@ export class CartStore {
   goodsList: CartItem[] = [];
   order_id: OrderId = 0;
   private deleteMode = false;
+  /** The user whose server cart the lines are; undefined for lines of no loaded cart. */
+  private linesOf: string | undefined = undefined;
 
   constructor(readonly rootStore: RootStore) {
     makeAutoObservable(this, { rootStore: false }, { autoBind: true });
@@ -86,23 +90,38 @@ export class CartStore {
     this.deleteMode = on;
   }
 
-  /** Replaces the list with the server's cart; resolves once the answer is applied. */
-  loadStorage(): Promise<void> {
-    this.goodsList = [];
+  /**
+   * Replaces the list with the server's cart once it answers. A reload that fails keeps the
+   * user's lines as they were shown (another user's or a guest's go at once); it resolves
+   * with the text that says why, or undefined when the lines came or the user has changed.
+   */
+  loadStorage(): Promise<string | undefined> {
     const user_id = signedInUserId();
-    if (user_id === undefined) return Promise.resolve();
+    if (user_id === undefined || String(user_id) !== this.linesOf) this.setLines([], undefined);
+    if (user_id === undefined) return Promise.resolve(undefined);
     const sameUser = sameUserCheck();
-    return sendLogged('xcxCart/get_cart_goods_list', { user_id }, (reply) => {
-      if (sameUser()) this.receiveCart(reply);
-    });
+    const key = 'xcxCart/get_cart_goods_list';
+    return callAction(key, { user_id }).then(
+      (reply) => {
+        if (!sameUser()) return undefined;
+        if (!isNumber(reply.errcode, 0)) return refusalTextOf(key, reply);
+        this.setLines(cartLines(reply.data), String(user_id));
+        return undefined;
+      },
+      (reason: unknown) => {
+        log(`${key}:请求失败：`, reason);
+        return sameUser() ? NO_ANSWER_TEXT : undefined;
+      },
+    );
   }
 
-  _loadStorage(): Promise<void> {
+  _loadStorage(): Promise<string | undefined> {
     return this.loadStorage();
   }
 
-  private receiveCart(reply: ServiceReply): void {
-    if (isNumber(reply.errcode, 0)) this.goodsList = cartLines(reply.data);
+  private setLines(lines: CartItem[], owner: string | undefined): void {
+    this.goodsList = lines;
+    this.linesOf = owner;
   }
 
   /** false: nothing to add; 1: added; 2: the line would pass its cap and stays as it was. */
@@ -153,7 +172,7 @@ export class CartStore {
 
   /** Forgets the signed-out user's cart on this device only; the server keeps it. */
   clearLocal(): void {
-    this.goodsList = [];
+    this.setLines([], undefined);
     this.order_id = 0;
   }
 

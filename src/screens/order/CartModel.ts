@@ -2,6 +2,7 @@ import { makeAutoObservable, toJS } from 'mobx';
 
 import { readInt } from '../../lib/values';
 import { showAlert } from '../../platform/alert';
+import { showToast } from '../../platform/toast';
 import { capOf, type CartItem, type CartStore } from '../../stores/CartStore';
 
 /** What the cart hands to the checkout: the ticked lines and their total. */
@@ -25,6 +26,8 @@ const isTicked = (line: CartItem): boolean => line.isSelected === true;
 /** The Cart tab: draws the cart store and turns taps into its steps. */
 export class CartModel {
   readonly cart: CartStore;
+  /** Why the last reload failed; with no lines to show, the page says it instead of "empty". */
+  reloadFailure: string | undefined = undefined;
   private readonly navigation: CartNavigation;
   private stopFocus: (() => void) | undefined;
   /** The reload on its way. */
@@ -59,12 +62,19 @@ export class CartModel {
       return;
     }
     this.reloading = true;
-    void this.cart.loadStorage().finally(() => {
+    void this.cart.loadStorage().then((failure) => {
+      this.reloaded(failure);
       this.reloading = false;
       if (!this.reloadAgain) return;
       this.reloadAgain = false;
       this._refreshData();
     });
+  }
+
+  /** A failed reload says so; the lines shown before stay. */
+  private reloaded(failure: string | undefined): void {
+    this.reloadFailure = failure;
+    if (failure !== undefined) showToast(failure, { position: 'bottom' });
   }
 
   /** Entering edit mode unticks every line, leaving it ticks them all. */

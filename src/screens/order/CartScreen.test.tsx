@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../common/ScreenProps';
 import type { UserInfo } from '../../core/UserInfo';
 import type { CartLine } from '../../../dev/shop-server';
 import { setLogSink } from '../../lib/log';
+import { toastStore } from '../../platform/toast/ToastStore';
 import { CartStore } from '../../stores/CartStore';
 import type { RootStore } from '../../stores/RootStore';
 import { useShopServer } from '../../test-utils/shopServer';
@@ -93,30 +94,67 @@ afterEach(async () => {
   navigation.navigate.mockReset();
   navigation.push.mockReset();
   globalThis.userInfo = undefined;
+  toastStore.reset();
   setLogSink(null);
 });
 
 describe('loading', () => {
-  it('reloads on every focus, showing the empty cart and fresh recommendations meanwhile', async () => {
+  it("reloads on every focus, keeping the lines shown until the server's replace them", async () => {
     const { store, view } = showCart(USER_15, true);
     // The mount leaves edit mode; only a focus asks for the cart.
     expect(store.isDeleteMode).toBe(false);
     expect(listeners.size).toBe(1);
     expect(cartCalls('get_cart_goods_list')).toEqual([]);
 
-    for (const round of [1, 2]) {
-      focus();
-      expect(screen.getByTestId('cart-empty')).toHaveTextContent('为您推荐', { exact: false });
-      await screen.findByTestId('cart-row-101');
-      expect(screen.getByTestId('cart-row-101')).toHaveTextContent('维生素C咀嚼片￥12.90-2+');
-      expect(screen.getByText('编辑')).toBeTruthy();
-      expect(screen.getByTestId('cart-bar')).toHaveTextContent('全选合计￥29.30去结算');
-      expect(cartCalls('get_cart_goods_list')).toHaveLength(round);
-      await waitFor(() => expect(shop().callsTo('xcxGoods', 'get_goods_list')).toHaveLength(round));
-    }
+    focus();
+    expect(screen.getByTestId('cart-empty')).toHaveTextContent('为您推荐', { exact: false });
+    await screen.findByTestId('cart-row-101');
+    expect(screen.getByTestId('cart-row-101')).toHaveTextContent('维生素C咀嚼片￥12.90-2+');
+    expect(screen.getByText('编辑')).toBeTruthy();
+    expect(screen.getByTestId('cart-bar')).toHaveTextContent('全选合计￥29.30去结算');
+
+    shop().state.carts['15'][0].count = 3;
+    focus();
+    expect(screen.getByTestId('cart-row-101')).toHaveTextContent('-2+', { exact: false });
+    await waitFor(() =>
+      expect(screen.getByTestId('cart-row-101')).toHaveTextContent('-3+', { exact: false }),
+    );
+    expect(cartCalls('get_cart_goods_list')).toHaveLength(2);
 
     view.unmount();
     expect(listeners.size).toBe(0);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'no answer',
+      () => shop().fault({ kind: 'drop', controller: 'xcxCart' }),
+      '网络连接失败，请检查网络后重试。',
+    ],
+    [
+      'a refusal',
+      () => shop().fault({ kind: 'errcodeText', controller: 'xcxCart' }),
+      '操作未成功，请稍后再试。',
+    ],
+  ])('keeps the lines it showed and says so when a reload gets %s', async (_name, fault, text) => {
+    await loaded();
+    fault();
+    focus();
+    await waitFor(() => expect(toastStore.current?.message).toBe(text));
+    expect(toastStore.current?.position).toBe('bottom');
+    expect(screen.getByTestId('cart-row-101')).toBeTruthy();
+    expect(screen.getByTestId('cart-row-102')).toBeTruthy();
+    expect(screen.queryByText('购物车是空的')).toBeNull();
+  });
+
+  it('says why instead of "empty" when its first load fails', async () => {
+    shop().fault({ kind: 'http500', controller: 'xcxCart' });
+    showCart(USER_15);
+    focus();
+    expect(await screen.findByTestId('cart-reload-failed')).toHaveTextContent(
+      '网络连接失败，请检查网络后重试。',
+    );
+    expect(screen.queryByText('购物车是空的')).toBeNull();
   });
 
   it('follows a reload with one more for the focuses that came while it was on its way', async () => {

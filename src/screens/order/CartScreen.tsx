@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../core/AppColors';
 import type { ScreenProps } from '../../common/ScreenProps';
+import { FirstLoad } from '../../common/WayBack';
 import { asText } from '../../lib/values';
 import type { CartItem } from '../../stores/CartStore';
 import { CartBottomBar } from './CartBottomBar';
@@ -19,7 +20,14 @@ export const CartScreen = observer(function CartScreen({
   const model = useScreenModel(() => new CartModel({ navigation, rootStore }));
 
   const lines = model.cart.goodsList.slice();
-  if (lines.length === 0) return <EmptyCart navigation={navigation} />;
+  if (lines.length === 0) {
+    // "Empty" is what an answer without lines says, not a reload that failed.
+    return model.reloadFailure === undefined ? (
+      <EmptyCart navigation={navigation} />
+    ) : (
+      <FirstLoad failure={model.reloadFailure} testID="cart-reload" />
+    );
+  }
   const editing = model.cart.isDeleteMode;
   return (
     <View testID="cart-screen" style={styles.page}>
