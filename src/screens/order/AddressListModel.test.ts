@@ -3,6 +3,7 @@ import '../../core/AppGlobals';
 import { waitFor } from '@testing-library/react-native';
 
 import { setLogSink } from '../../lib/log';
+import { toastStore } from '../../platform/toast/ToastStore';
 import { useShopServer } from '../../test-utils/shopServer';
 import { requestAddressInfo } from './addressActions';
 import {
@@ -36,6 +37,7 @@ const setDefaultCalls = () =>
 
 afterEach(() => {
   globalThis.address_id = 0;
+  toastStore.reset();
 });
 
 describe('loading', () => {
@@ -50,13 +52,25 @@ describe('loading', () => {
   });
 
   it.each([
-    ['a failed request', true, USER_15],
-    ['a refusal', false, { userInfo: { user_id: 999 } }],
-  ])('ends loading with no rows after %s', async (_, drop, rootStore) => {
+    ['a failed request', true, USER_15, '网络连接失败，请检查网络后重试。'],
+    ['a refusal', false, { userInfo: { user_id: 999 } }, '操作未成功，请稍后再试。'],
+  ])('says why, not "no more", after %s', async (_, drop, rootStore, text) => {
     if (drop) shop().fault({ kind: 'drop', controller: 'xcxAddress' });
     const { model } = openList(undefined, rootStore);
-    await loaded(model);
+    await waitFor(() => expect(model.listFailure).toBe(text));
+    expect(model.isListLoaded).toBe(false);
+    expect(toastStore.current?.message).toBe(text);
     expect(model.AddressData).toEqual([]);
+  });
+
+  it('keeps the rows it shows when a refresh fails', async () => {
+    const { model } = openList();
+    await loaded(model);
+    shop().fault({ kind: 'http500', controller: 'xcxAddress' });
+    model._onRefresh();
+    await waitFor(() => expect(model.isRefreshing).toBe(false));
+    expect(model.listFailure).toBe('网络连接失败，请检查网络后重试。');
+    expect(model.AddressData.map((a) => a.address_id)).toEqual([301, 302, 303]);
   });
 
   it('asks nothing without a signed-in user', async () => {
@@ -68,13 +82,13 @@ describe('loading', () => {
     expect(model.isListLoaded).toBe(false);
   });
 
-  it('empties the rows on refresh and ignores the answer of a request it replaced', async () => {
+  it('keeps the rows on refresh until the answer and ignores the answer of a request it replaced', async () => {
     const { model } = openList();
     await loaded(model);
     shop().fault({ kind: 'delay', ms: 300, controller: 'xcxAddress', times: 1 });
     model._onRefresh();
     model._onRefresh();
-    expect([model.AddressData, model.isRefreshing]).toEqual([[], true]);
+    expect([model.AddressData.length, model.isRefreshing]).toEqual([3, true]);
     await waitFor(() => expect(model.isRefreshing).toBe(false));
     expect(model.AddressData).toHaveLength(3);
     // The delayed request is answered after this change; its answer must not show.

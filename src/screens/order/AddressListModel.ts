@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { UserInfo } from '../../core/UserInfo';
 import { isSet } from '../../lib/values';
+import { showToast } from '../../platform/toast';
 import {
   getUserAddressList,
   handBackAddress,
@@ -34,6 +35,8 @@ export class AddressListModel {
   addressList: AddressRecord[] = [];
   isListLoaded = false;
   isRefreshing = false;
+  /** Why the last list request failed; with no rows the page says it instead of "no more". */
+  listFailure: string | undefined = undefined;
 
   private readonly navigation: AddressListNavigation;
   private readonly rootStore: AddressListOptions['rootStore'];
@@ -97,8 +100,8 @@ export class AddressListModel {
   }
 
   /** Without a signed-in user nothing is asked and the list keeps loading. */
+  /** The rows shown stay until the answer replaces them; a failed request keeps them. */
   get_address_list(): void {
-    this.addressList = [];
     const user_id = this.userId();
     if (user_id === undefined) {
       this.isRefreshing = false;
@@ -157,11 +160,17 @@ export class AddressListModel {
     if (next !== undefined) this.setdefault_address_info(next);
   }
 
-  private listAnswered(ticket: number, rows: AddressRecord[] | undefined): void {
+  private listAnswered(ticket: number, rows: AddressRecord[] | { failure: string }): void {
     if (!this.live || ticket !== this.listTicket) return;
-    this.isListLoaded = true;
     this.isRefreshing = false;
-    if (rows) this.addressList = rows;
+    if (Array.isArray(rows)) {
+      this.isListLoaded = true;
+      this.listFailure = undefined;
+      this.addressList = rows;
+    } else {
+      this.listFailure = rows.failure;
+      showToast(rows.failure);
+    }
   }
 
   private userId(): AddressId | undefined {

@@ -52,7 +52,7 @@ export const AddressListView = observer(function AddressListView({
           ))
         ) : (
           <Text testID="address-list-empty" style={styles.empty}>
-            {model.isListLoaded ? '没有更多了。。。' : '加载中...'}
+            {model.listFailure ?? (model.isListLoaded ? '没有更多了。。。' : '加载中...')}
           </Text>
         )}
       </ScrollView>

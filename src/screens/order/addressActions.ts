@@ -1,8 +1,9 @@
 import '../../core/AppGlobals';
 
+import { NO_ANSWER_TEXT } from '../../lib/failureText';
 import { log } from '../../lib/log';
 import { equals, readId } from '../../lib/values';
-import { callAction } from '../../services/actions';
+import { callAction, refusalTextOf } from '../../services/actions';
 import { isRecord } from '../../services/service';
 
 export type AddressId = number | string;
@@ -55,15 +56,18 @@ export const sameAddress = (a: AddressRecord, id: AddressId | undefined): boolea
 export const isDefaultAddress = (a: AddressRecord): boolean => equals(a.is_default, 1);
 
 /** The user's addresses in the server's order; undefined when refused or failed. */
-export async function getUserAddressList(user_id: AddressId): Promise<AddressRecord[] | undefined> {
+export async function getUserAddressList(
+  user_id: AddressId,
+): Promise<AddressRecord[] | { failure: string }> {
+  const key = 'xcxAddress/get_user_address_list';
   try {
-    const reply = await callAction('xcxAddress/get_user_address_list', { user_id });
+    const reply = await callAction(key, { user_id });
     if (!isRecord(reply) || !equals(reply.errcode, 0) || !Array.isArray(reply.data))
-      return undefined;
+      return { failure: refusalTextOf(key, reply) };
     return reply.data.filter(isRecord).map(asAddress);
   } catch (reason) {
-    log('xcxAddress/get_user_address_list:请求失败：', reason);
-    return undefined;
+    log(`${key}:请求失败：`, reason);
+    return { failure: NO_ANSWER_TEXT };
   }
 }
 
