@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { ActivityType } from '../../core/ActivityType';
 import type { RootStackParamList } from '../../core/routes';
+import { NO_ANSWER_TEXT } from '../../lib/failureText';
 import { log } from '../../lib/log';
 import { PagedList } from '../../lib/paging';
 import { isNumber } from '../../lib/values';
@@ -141,9 +142,10 @@ export class GoodsListModel {
     return this.list_type === 'cut_goods' || this.list_type === 'pintuan_goods' ? 'rows' : 'grid';
   }
 
-  /** undefined: the list type shows no footer. */
+  /** undefined: the list type shows no footer. A page that failed says so, not "the end". */
   get footer(): string | undefined {
     if (this.list_type === 'is_hot' || this.list_type === 'agent_goods') return undefined;
+    if (this.pages.failed) return NO_ANSWER_TEXT;
     return this.hasMore ? '加载中...' : '——更多商品，敬请期待——';
   }
 

@@ -244,7 +244,7 @@ describe('GoodsListScreen paging', () => {
     expect(entryCount()).toBe(10);
   });
 
-  it('keeps the end footer when a reload fails after the end, and retries at the next scroll end', async () => {
+  it('says a reload after the end failed instead of showing the end, and retries at the next scroll end', async () => {
     await openList({ cat_id: '2', sub_cat_id: 0 });
     fireEvent(scrollView(), 'momentumScrollEnd');
     await allAnswered();
@@ -253,7 +253,8 @@ describe('GoodsListScreen paging', () => {
     shop().fault({ kind: 'http500', action: 'get_goods_list', times: 1 });
     await press('chip-all');
     expect(entryCount()).toBe(0);
-    expect(screen.getByText('——更多商品，敬请期待——')).toBeTruthy();
+    expect(screen.queryByText('——更多商品，敬请期待——')).toBeNull();
+    expect(screen.getByText('网络连接失败，请检查网络后重试。')).toBeTruthy();
 
     fireEvent(scrollView(), 'momentumScrollEnd');
     await allAnswered();

@@ -245,7 +245,8 @@ describe('GoodsListView paging', () => {
       act(() => void ref.current?.nextPage());
       await allAnswered();
       expect(entryCount()).toBe(10);
-      expect(footer()).toBe(MORE);
+      // Not "加载中..." while nothing is on its way.
+      expect(footer()).toBe('网络连接失败，请检查网络后重试。');
 
       act(() => void ref.current?.nextPage());
       await waitFor(() => expect(entryCount()).toBe(20));
