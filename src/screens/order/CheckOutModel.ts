@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { ActivityType } from '../../core/ActivityType';
 import type { StackRouteName } from '../../core/routes';
 import type { UserInfo } from '../../core/UserInfo';
+import { ArrivalGuard } from '../../lib/arrival';
 import { log } from '../../lib/log';
 import { RequestTurns } from '../../lib/requestTurns';
 import { formatCents, toCents } from '../../lib/money';
@@ -46,6 +47,8 @@ export interface CheckOutOptions {
     CartStore: Pick<CartStore, 'delect' | 'set_order_id'>;
   };
   params: Readonly<Record<string, unknown>> | undefined;
+  /** Tests that are not about quick second taps pass one without a grace. */
+  arrival?: ArrivalGuard;
 }
 
 interface HandedOrder {
@@ -123,14 +126,21 @@ export class CheckOutModel {
   private readonly addressTurns = new RequestTurns();
   /** One creation request at a time: presses while it is on its way do nothing. */
   private submitting = false;
+  /** A press right after the screen appeared was a second tap on the control before. */
+  private readonly arrival: ArrivalGuard;
 
-  constructor({ navigation, rootStore, params }: CheckOutOptions) {
+  constructor({ navigation, rootStore, params, arrival = new ArrivalGuard() }: CheckOutOptions) {
     this.navigation = navigation;
+    this.arrival = arrival;
     this.rootStore = rootStore;
     this.handed = readCheckOutParams(params);
-    makeAutoObservable<this, 'navigation' | 'rootStore' | 'handed' | 'addressTurns' | 'submitting'>(
+    makeAutoObservable<
+      this,
+      'navigation' | 'rootStore' | 'handed' | 'addressTurns' | 'submitting' | 'arrival'
+    >(
       this,
       {
+        arrival: false,
         orderInfo: observableRef,
         curAddressData: observableRef,
         accountInfo: observableRef,
@@ -185,6 +195,7 @@ export class CheckOutModel {
   }
 
   mount(): void {
+    this.arrival.appeared();
     if (this.user_id === undefined || !this.handed) return;
     this.orderInfo = this.handed.orderData;
     this.orderType = this.handed.orderType;
@@ -263,7 +274,7 @@ export class CheckOutModel {
   async createOrder(): Promise<void> {
     const user_id = this.user_id;
     const order = this.orderInfo;
-    if (this.submitting || user_id === undefined || !order) return;
+    if (this.submitting || !this.arrival.settled() || user_id === undefined || !order) return;
     const address = this.curAddressData;
     if (!address) {
       this.showAlertMsg('请先设置您的收货地址！', '错误');

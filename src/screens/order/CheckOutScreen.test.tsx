@@ -3,6 +3,7 @@ import '../../core/AppGlobals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { UserInfo } from '../../core/UserInfo';
+import { ArrivalGuard } from '../../lib/arrival';
 import { setLogSink } from '../../lib/log';
 import { CartStore } from '../../stores/CartStore';
 import type { RootStore } from '../../stores/RootStore';
@@ -25,6 +26,7 @@ function show(params: Record<string, unknown>, userInfo: UserInfo | undefined = 
     navigation,
     rootStore: { userInfo, CartStore: new CartStore({} as RootStore) },
     params,
+    arrival: new ArrivalGuard(0),
   });
   model.mount();
   render(<CheckOutView model={model} />);

@@ -3,6 +3,7 @@ import '../../core/AppGlobals';
 import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { ArrivalGuard } from '../../lib/arrival';
 import { setLogSink } from '../../lib/log';
 import { alipaySimulator } from '../../platform/alipay/simulator';
 import { ANDROID_PERMISSIONS } from '../../platform/permissions';
@@ -26,19 +27,25 @@ const alertsShown = () =>
 
 interface Opening {
   params?: Record<string, unknown>;
+  arrival?: ArrivalGuard;
   /** null: nobody is signed in. */
   user_id?: number | null;
   /** What the checkout left with CartStore. */
   lastOrder?: number | string;
 }
 
-function openCashier({ params = { order_id: 2002 }, user_id = 15, lastOrder = 0 }: Opening = {}) {
+function openCashier({
+  params = { order_id: 2002 },
+  user_id = 15,
+  lastOrder = 0,
+  arrival = new ArrivalGuard(0),
+}: Opening = {}) {
   const navigation = { reset: jest.fn() } satisfies PayNavigation;
   const rootStore: PayRootStore = {
     userInfo: user_id === null ? undefined : { user_id },
     CartStore: { get_order_id: () => lastOrder },
   };
-  const model = new PayModel({ navigation, rootStore, params });
+  const model = new PayModel({ navigation, rootStore, params, arrival });
   model.mount();
   return { model, navigation };
 }
@@ -126,15 +133,27 @@ describe('choosing a method', () => {
 });
 
 describe('the pay button', () => {
-  it('with no method chosen asks for the parameters with pay_id 0 and does nothing else', async () => {
+  it('with no method chosen asks the user to choose one and sends nothing', async () => {
     const { model, navigation } = await loadedCashier();
     await model.pay_order();
-    expect(payParamCalls()).toEqual(['order_id=2002&user_id=15&pay_id=0']);
-    expect([alert.mock.calls, navigation.reset.mock.calls, wechatSimulator.calls]).toEqual([
+    expect(alertsShown()).toEqual([['提示', '请选择支付方式', ['确定']]]);
+    expect([payParamCalls(), navigation.reset.mock.calls, wechatSimulator.calls]).toEqual([
       [],
       [],
       [],
     ]);
+  });
+
+  it('ignores a press within 500 ms of the cashier appearing, a second tap meant for the screen before', async () => {
+    let now = 1_000;
+    const { model } = await loadedCashier({ arrival: new ArrivalGuard(500, () => now) });
+    model.wxSelected();
+    now += 499;
+    await model.pay_order();
+    expect(payParamCalls()).toEqual([]);
+    now += 1;
+    await model.pay_order();
+    expect(payParamCalls()).toEqual(['order_id=2002&user_id=15&pay_id=6']);
   });
 
   it.each([['drop'], ['http500']] as const)(
@@ -158,6 +177,7 @@ describe('the pay button', () => {
 
   it('ignores presses while an attempt is on its way, and sends again after it', async () => {
     const { model } = await loadedCashier();
+    model.wxSelected();
     shop().fault({ kind: 'delay', ms: 200, action: 'get_order_payparam_byPayId', times: 1 });
     await Promise.all([model.pay_order(), model.pay_order(), model.pay_order()]);
     expect(payParamCalls()).toHaveLength(1);

@@ -2,6 +2,7 @@ import '../../core/AppGlobals';
 
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import { ArrivalGuard } from '../../lib/arrival';
 import { NO_ANSWER_TEXT } from '../../lib/failureText';
 import { log } from '../../lib/log';
 import { equals, isSet, readInt } from '../../lib/values';
@@ -50,6 +51,8 @@ export interface PayModelOptions {
   rootStore: PayRootStore;
   /** The route's parameters: `order_id`, a number or text. */
   params?: Readonly<Record<string, unknown>>;
+  /** Tests that are not about quick second taps pass one without a grace. */
+  arrival?: ArrivalGuard;
 }
 
 const PAY_WORDS: Readonly<Record<PayId, string>> = {
@@ -93,14 +96,18 @@ export class PayModel {
   private readonly params: PayModelOptions['params'];
   /** A payment attempt is on its way: further presses of the pay button are ignored. */
   private paying = false;
+  /** A press right after the screen appeared was a second tap on the control before. */
+  private readonly arrival: ArrivalGuard;
 
-  constructor({ navigation, rootStore, params }: PayModelOptions) {
+  constructor({ navigation, rootStore, params, arrival = new ArrivalGuard() }: PayModelOptions) {
     this.navigation = navigation;
+    this.arrival = arrival;
     this.rootStore = rootStore;
     this.params = params;
-    makeAutoObservable<this, 'navigation' | 'rootStore' | 'params' | 'paying'>(
+    makeAutoObservable<this, 'navigation' | 'rootStore' | 'params' | 'paying' | 'arrival'>(
       this,
       {
+        arrival: false,
         OrderDetail: observableRef,
         bankInfo: observableRef,
         navigation: false,
@@ -117,6 +124,7 @@ export class PayModel {
   }
 
   mount(): void {
+    this.arrival.appeared();
     this.order_id = orderIdOf(this.params?.order_id, () => this.rootStore.CartStore.get_order_id());
     void this.get_order_detail();
     void this.getBankInfo();
@@ -167,7 +175,11 @@ export class PayModel {
   /** The pay button; resolves when the attempt has ended (an alert shown, or nothing further). */
   async pay_order(): Promise<void> {
     const user_id = this.userId();
-    if (this.paying || user_id === undefined) return;
+    if (this.paying || !this.arrival.settled() || user_id === undefined) return;
+    if (this.pay_id === 0) {
+      showAlert('提示', '请选择支付方式', OK);
+      return;
+    }
     this.paying = true;
     try {
       await this.payWith(this.pay_id, user_id);
