@@ -14,7 +14,7 @@ test('a bargain started from the goods detail is cut once and bought at the pric
     .poll(() => routeOnScreen(page))
     .toEqual({ name: 'CutScreen', params: { user_act_id: 203021 } });
 
-  await expect(page.getByTestId('cut-header-price')).toHaveText('￥52.0052.00 ');
+  await expect(page.getByTestId('cut-header-price')).toHaveText('￥52.00 52.00 ');
   await expect(page.getByTestId('cut-log-item')).toHaveCount(0);
   await page.getByTestId('cut-button-self_cut').click();
 
@@ -22,7 +22,7 @@ test('a bargain started from the goods detail is cut once and bought at the pric
   await expect(page.getByTestId('cut-log-item')).toHaveCount(1);
   await expect(page.getByTestId('cut-log-item')).toContainText('娜娜');
   await expect(page.getByTestId('cut-log-item')).toContainText('帮砍5.40元');
-  await expect(page.getByTestId('cut-header-price')).toHaveText('￥46.6052.00 ');
+  await expect(page.getByTestId('cut-header-price')).toHaveText('￥46.60 52.00 ');
   await expect(page.getByTestId('cut-tip-text')).toHaveText('已砍5.40元');
   await expect(page.getByTestId('cut-button-self_cut')).toBeHidden();
   await expect(page.getByTestId('cut-button-invite')).toBeVisible();

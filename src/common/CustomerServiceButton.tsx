@@ -76,6 +76,20 @@ export function customerServiceFrame(
   };
 }
 
+/**
+ * The room a page keeps clear for its floating go-top and customer-service buttons: `right`,
+ * the width of their column at the right edge, for a control that would stand under them;
+ * `bottom`, the blank below its last row that lets the row scroll up above both, for a page
+ * whose scroll view ends at `pageBottom` on the window.
+ */
+export function floatingButtonsRoom(
+  isFullScreen: string | number | undefined,
+  pageBottom: number,
+): { right: number; bottom: number } {
+  const goTop = goTopFrame(width, height, gDevice.isIPhoneX, topMenuHeightOf(isFullScreen));
+  return { right: width - goTop.left, bottom: Math.max(0, pageBottom - goTop.top) };
+}
+
 export interface CustomerServiceButtonProps {
   /** "1" on a page without a tab bar below it. Read once, when the button is created. */
   isFullScreen?: string | number;

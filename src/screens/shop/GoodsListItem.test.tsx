@@ -42,8 +42,8 @@ describe('GoodsListItem', () => {
     ['grid, empty name', 'cat_list', { price_name: '' }, ['￥39.00'], ['￥29.00'], '59'],
     ['grid, no name', 'is_hot', { price_name: undefined }, ['￥39.00'], ['￥29.00'], '59'],
     ['points', 'point_goods', {}, ['积分:3900', '每日一粒'], ['￥39.00', '会员价'], ''],
-    ['bargain', 'cut_goods', {}, ['39.0059', '砍价19.9元得'], ['￥39.00'], '59'],
-    ['group-buy', 'pintuan_goods', {}, ['2人团', '￥35.0039.00'], ['5人团', '￥30.00'], '39.00'],
+    ['bargain', 'cut_goods', {}, ['39.00 59', '砍价19.9元得'], ['￥39.00'], '59'],
+    ['group-buy', 'pintuan_goods', {}, ['2人团', '￥35.00 39.00'], ['5人团', '￥30.00'], '39.00'],
   ])('%s (%p) shows its price line', (_, list_type, change, shown, absent, struckPrice) => {
     render(<GoodsListItem value={{ ...goods, ...change }} list_type={list_type} grid_style={1} />);
     expect(screen.getByText('维生素D3软胶囊')).toBeTruthy();

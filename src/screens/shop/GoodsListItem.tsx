@@ -12,6 +12,7 @@ import { width as W } from '../../core/AppGlobals';
 import { CachedImage } from '../../common/CachedImage';
 import { asText, isSet } from '../../lib/values';
 import { imgCosSite, isRecord } from '../../services/service';
+import { PriceWithStruck } from './PriceWithStruck';
 import type { GoodsItem, PriceLadderStep } from './types';
 
 const cutBadge: ImageSourcePropType = require('../../img/tvl/list_btn_bg.png');
@@ -88,10 +89,13 @@ function ActivityRow({ value, children }: LayoutProps & { children: ReactNode })
 /** A price in red, then the struck-through price it replaces, in one text. */
 function Price({ shown, struck }: { shown: string; struck: unknown }) {
   return (
-    <Text numberOfLines={1} style={styles.rowPrice}>
-      {shown}
-      <Text style={styles.struck}>{`${asText(struck)} `}</Text>
-    </Text>
+    <PriceWithStruck
+      testID="activity-row-price"
+      numberOfLines={1}
+      style={styles.rowPrice}
+      shown={shown}
+      struck={asText(struck)}
+    />
   );
 }
 

@@ -64,11 +64,11 @@ it('asks for its template and page 1 together, with a back button from the start
   expect(endShown()).toBe(false);
 });
 
-it('draws a row with the promotion price directly followed by the struck market price', async () => {
+it('draws a row with the promotion price, a blank and the struck market price', async () => {
   await openLoaded();
   const row = within(screen.getByTestId('promote-item-102'));
   expect(row.getByText('深海鱼油软胶囊')).toBeTruthy();
-  expect(row.getByText('￥2.908.00 ')).toBeTruthy();
+  expect(row.getByText('￥2.90 8.00 ')).toBeTruthy();
   expect(row.getByText('8.00 ')).toHaveStyle({ textDecorationLine: 'line-through' });
   // Sent as a complete address, used as it is.
   expect(row.getByTestId('goods-thumb').props.source).toEqual({

@@ -4,6 +4,7 @@ import { width as W } from '../../core/AppGlobals';
 import { CachedImage } from '../../common/CachedImage';
 import { asText } from '../../lib/values';
 import { TemplatePicture } from './activityList/TemplatePicture';
+import { PriceWithStruck } from './PriceWithStruck';
 import type { GoodsItem } from './types';
 
 export interface TimePromoteRowProps {
@@ -32,10 +33,13 @@ export function TimePromoteRow({ value, buyNowPicture, onPress }: TimePromoteRow
             {asText(value.goods_name)}
           </Text>
           <View style={styles.bottom}>
-            <Text numberOfLines={1} style={styles.price}>
-              ￥{asText(value.promote_price)}
-              <Text style={styles.struck}>{`${asText(value.market_price)} `}</Text>
-            </Text>
+            <PriceWithStruck
+              testID="promote-row-price"
+              numberOfLines={1}
+              style={styles.price}
+              shown={`￥${asText(value.promote_price)}`}
+              struck={asText(value.market_price)}
+            />
             <TemplatePicture uri={buyNowPicture} style={styles.buyNow} resizeMode="contain" />
           </View>
         </View>
@@ -65,6 +69,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   price: { flex: 1, fontSize: 16, color: '#e62129' },
-  struck: { fontSize: 11, color: 'grey', textDecorationLine: 'line-through' },
   buyNow: { width: 30, height: 20 },
 });

@@ -43,6 +43,7 @@ export const LoginForm = observer(function LoginForm({ model }: { model: LoginMo
             keyboardType="numeric"
             maxLength={11}
             placeholder="请输入手机号码"
+            placeholderTextColor={HINT_COLOR}
             defaultValue={firstPhoneText}
             onChangeText={model.setPhone}
           />
@@ -53,6 +54,7 @@ export const LoginForm = observer(function LoginForm({ model }: { model: LoginMo
               keyboardType="numeric"
               maxLength={4}
               placeholder="请输入验证码"
+              placeholderTextColor={HINT_COLOR}
               onChangeText={model.setCode}
             />
             <Pressable
@@ -88,6 +90,9 @@ export const LoginForm = observer(function LoginForm({ model }: { model: LoginMo
   );
 });
 
+/** A hint is lighter than what the user types, so an empty field never looks filled in. */
+const HINT_COLOR = '#aaa';
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { flexGrow: 1 },
@@ -106,6 +111,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ccc',
     fontSize: 15,
+    color: '#333',
     paddingHorizontal: 4,
   },
   codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { width as W } from '../../../core/AppGlobals';
 import { CachedImage } from '../../../common/CachedImage';
 import { asText } from '../../../lib/values';
+import { PriceWithStruck } from '../PriceWithStruck';
 import { designUnits } from './cutRules';
 import type { ActivityGoodsInfo, CutInfo } from './types';
 
@@ -38,16 +39,19 @@ export function CutGoodsHeader({ cutInfo, goodsDetail }: CutGoodsHeaderProps) {
           style={{ width: PICTURE, height: PICTURE }}
         />
         <View style={styles.text}>
-          <Text numberOfLines={2} style={styles.name}>
+          <Text testID="cut-header-name" numberOfLines={2} style={styles.name}>
             {asText(goodsDetail.goods_name)}
           </Text>
           <Text numberOfLines={1} style={styles.brief}>
             {asText(goodsDetail.goods_brief)}
           </Text>
-          <Text testID="cut-header-price" style={styles.price}>
-            {`￥${asText(cutInfo.new_price)}`}
-            <Text style={styles.listPrice}>{`${asText(goodsDetail.shop_price)} `}</Text>
-          </Text>
+          <PriceWithStruck
+            testID="cut-header-price"
+            style={styles.price}
+            struckStyle={styles.listPrice}
+            shown={`￥${asText(cutInfo.new_price)}`}
+            struck={asText(goodsDetail.shop_price)}
+          />
         </View>
       </View>
     </View>
@@ -75,9 +79,10 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ccc',
     overflow: 'hidden',
   },
-  text: { flex: 1, padding: 10, justifyContent: 'space-between' },
+  // The lower half of the avatar stands over the card's top: the texts start below it.
+  text: { flex: 1, padding: 10, paddingTop: W / 10 + 2, justifyContent: 'space-between' },
   name: { fontSize: 14, color: '#333' },
   brief: { fontSize: 12, color: 'grey' },
   price: { fontSize: 18, color: '#e7362a' },
-  listPrice: { fontSize: 12, color: 'grey', textDecorationLine: 'line-through' },
+  listPrice: { fontSize: 12 },
 });

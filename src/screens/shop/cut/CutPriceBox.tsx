@@ -31,14 +31,19 @@ export const CutPriceBox = observer(function CutPriceBox({ model }: { model: Cut
       </View>
       <View style={styles.tipRow}>
         <View testID="cut-tip-spacer" style={{ width: tipSpacer }} />
-        <View style={styles.tip}>
+        <View testID="cut-tip" style={styles.tip}>
           {/* A template without the bubble gets a plain one, so the text stays readable. */}
           {tip === '' ? (
             <View style={[StyleSheet.absoluteFill, styles.plainTip]} />
           ) : (
-            <Image source={{ uri: tip }} resizeMode="contain" style={StyleSheet.absoluteFill} />
+            <Image
+              testID="cut-tip-picture"
+              source={{ uri: tip }}
+              resizeMode="stretch"
+              style={StyleSheet.absoluteFill}
+            />
           )}
-          <Text testID="cut-tip-text" style={styles.tipText}>
+          <Text testID="cut-tip-text" numberOfLines={1} style={styles.tipText}>
             {model.tipText}
           </Text>
         </View>
@@ -81,7 +86,8 @@ const styles = StyleSheet.create({
   listLabel: { fontSize: 14, color: 'grey' },
   targetLabel: { fontSize: 14, color: '#c33c44' },
   tipRow: { flexDirection: 'row', width: du(680), marginTop: 10, marginLeft: 5 },
-  tip: { width: du(TIP_UNITS.width), height: du(TIP_UNITS.height) },
+  // The bubble is drawn over the whole marker, which grows for a text longer than it.
+  tip: { minWidth: du(TIP_UNITS.width), height: du(TIP_UNITS.height), paddingRight: 5 },
   plainTip: { borderRadius: 5, backgroundColor: '#f9324a' },
   tipText: { marginTop: 5, marginLeft: 5, fontSize: 9, color: 'white' },
   // Past the target the fill runs beyond the track's end.

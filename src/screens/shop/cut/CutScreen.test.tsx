@@ -39,7 +39,7 @@ describe('CutScreen', () => {
     expect(screen.getByTestId('cut-loading')).toHaveTextContent('加载中...');
     await screen.findByText('帮砍一刀');
     expect(screen.getByText('我也要砍价')).toBeOnTheScreen();
-    expect(screen.getByTestId('cut-header-price')).toHaveTextContent('￥150.50168.00');
+    expect(screen.getByTestId('cut-header-price')).toHaveTextContent('￥150.50 168.00');
     expect(screen.getByTestId('cut-countdown')).toHaveTextContent(/^砍价倒计时 \d+ : \d\d : \d\d$/);
     expect(screen.getByTestId('cut-tip-text')).toHaveTextContent('已砍17.50元');
     expect(screen.getAllByTestId('cut-log-item')).toHaveLength(4);
@@ -47,7 +47,7 @@ describe('CutScreen', () => {
 
     fireEvent.press(screen.getByText('帮砍一刀'));
     await screen.findByText('帮砍10.30元');
-    expect(screen.getByTestId('cut-header-price')).toHaveTextContent('￥140.20168.00');
+    expect(screen.getByTestId('cut-header-price')).toHaveTextContent('￥140.20 168.00');
     expect(screen.getAllByTestId('cut-log-item')).toHaveLength(5);
     expect(screen.queryByText('帮砍一刀')).toBeNull();
     expect(screen.getByText('邀请朋友帮忙')).toBeOnTheScreen();

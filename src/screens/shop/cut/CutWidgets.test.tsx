@@ -76,6 +76,6 @@ describe('CutGoodsHeader', () => {
     globalThis.userInfo = { user_id: 21, avatarUrl };
     render(<CutGoodsHeader cutInfo={cutInfo} goodsDetail={goods} />);
     expect(screen.getByTestId('cut-header-avatar').props.source).toEqual(source);
-    expect(screen.getByTestId('cut-header-price')).toHaveTextContent('￥80.00100.00');
+    expect(screen.getByTestId('cut-header-price')).toHaveTextContent('￥80.00 100.00');
   });
 });

@@ -127,8 +127,11 @@ export const BottomBar = observer(function BottomBar({ model }: { model: GoodsDe
   );
 });
 
+/** The bar stands below the page, which ends this far above the window's bottom. */
+export const BOTTOM_BAR_HEIGHT = 40;
+
 const styles = StyleSheet.create({
-  bar: { height: 40, width: W, flexDirection: 'row', backgroundColor: 'white' },
+  bar: { height: BOTTOM_BAR_HEIGHT, width: W, flexDirection: 'row', backgroundColor: 'white' },
   icon: { width: 60, height: 40, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 30, height: 30 },
   button: { height: 40, alignItems: 'center', justifyContent: 'center' },

@@ -11,17 +11,17 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { width as W } from '../../../core/AppGlobals';
+import { height as H, width as W } from '../../../core/AppGlobals';
 import type { ScreenProps } from '../../../common/ScreenProps';
 import { BackButton } from '../../../common/BackButton';
-import { CustomerServiceButton } from '../../../common/CustomerServiceButton';
+import { CustomerServiceButton, floatingButtonsRoom } from '../../../common/CustomerServiceButton';
 import { GoTopButton } from '../../../common/GoTopButton';
 import { FirstLoad } from '../../../common/WayBack';
 import { asText } from '../../../lib/values';
 import { HtmlView } from '../../../platform/htmlView';
 import { GoodsListView } from '../GoodsListView';
 import { ArticleRows } from './ArticleRows';
-import { BottomBar } from './BottomBar';
+import { BOTTOM_BAR_HEIGHT, BottomBar } from './BottomBar';
 import { GoodsDetailModel } from './GoodsDetailModel';
 import { GoodsCommentsPreview } from './panels/GoodsCommentsPreview';
 import { GoodsImageSwiper } from './panels/GoodsImageSwiper';
@@ -43,6 +43,9 @@ const DESC_CSS =
 
 /** The floating controls' top inset: below the notch on an iPhone X. */
 const TOP = gDevice.isIPhoneX ? 44 : 15;
+
+/** Scrolled to its end, the page's last row stands above the go-top and customer-service buttons. */
+const PAGE_END = { paddingBottom: floatingButtonsRoom('1', H - BOTTOM_BAR_HEIGHT).bottom };
 
 export const GoodsDetailScreen = observer(function GoodsDetailScreen({
   navigation,
@@ -80,8 +83,10 @@ export const GoodsDetailScreen = observer(function GoodsDetailScreen({
   return (
     <View testID="goods-detail" style={styles.screen}>
       <ScrollView
+        testID="goods-detail-page"
         ref={scroller}
         style={styles.page}
+        contentContainerStyle={PAGE_END}
         scrollEventThrottle={10}
         onScroll={(event) => model.scrollPage(event.nativeEvent.contentOffset.y)}
       >

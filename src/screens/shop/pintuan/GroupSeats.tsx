@@ -32,7 +32,13 @@ export function GroupSeats({ seats, eachRow, size, freeSeat }: GroupSeatsProps) 
           />
         )}
       </View>
-      {s.kind === 'leader' ? <Text style={[styles.leader, { left: size - 25 }]}>团长</Text> : null}
+      {s.kind === 'leader' ? (
+        <View style={[styles.leaderHolder, { left: size - 25 }]}>
+          <Text testID="seat-leader-label" numberOfLines={1} style={styles.leader}>
+            团长
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
   return (
@@ -51,9 +57,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   seat: { marginHorizontal: SEAT_GAP / 2, marginBottom: SEAT_GAP },
   ring: { overflow: 'hidden', borderWidth: 1, borderColor: RING },
+  // Wider than the label, which would otherwise wrap in the 25 left to it inside the seat.
+  leaderHolder: { position: 'absolute', bottom: 0, width: 60, flexDirection: 'row' },
   leader: {
-    position: 'absolute',
-    bottom: 0,
     paddingHorizontal: 3,
     fontSize: 12,
     color: 'white',

@@ -5,6 +5,7 @@ import { CachedImage } from '../../../common/CachedImage';
 import { FitImage } from '../../../common/FitImage';
 import { asText } from '../../../lib/values';
 import { designUnits } from '../cut/cutRules';
+import { PriceWithStruck } from '../PriceWithStruck';
 import { pictureUrl, statusImg, type PinTuanPictures } from './pictures';
 import type { ActivityGoodsInfo, PinTuanInfo } from './types';
 
@@ -43,10 +44,13 @@ export function PinTuanGoodsHeader({
               <Text testID="pintuan-pill" style={styles.pill}>
                 {` ${asText(pinTuanInfo.need_people)}人团 `}
               </Text>
-              <Text testID="pintuan-price" style={styles.price}>
-                {`￥${asText(pinTuanInfo.price)}`}
-                <Text style={styles.shopPrice}>{`${asText(goodsDetail.shop_price)} `}</Text>
-              </Text>
+              <PriceWithStruck
+                testID="pintuan-price"
+                style={styles.price}
+                struckStyle={styles.shopPrice}
+                shown={`￥${asText(pinTuanInfo.price)}`}
+                struck={asText(goodsDetail.shop_price)}
+              />
             </View>
             <View style={styles.half}>
               {stamp === undefined ? null : (
@@ -93,5 +97,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#fb5a31',
   },
   price: { marginTop: 4, fontSize: 18, color: 'red' },
-  shopPrice: { fontSize: 12, color: 'grey', textDecorationLine: 'line-through' },
+  shopPrice: { fontSize: 12 },
 });

@@ -31,7 +31,7 @@ describe('the group-buy page', () => {
     await screen.findByTestId('pintuan-screen');
 
     expect(screen.getByTestId('pintuan-pill')).toHaveTextContent(' 5人团 ', { exact: true });
-    expect(screen.getByTestId('pintuan-price')).toHaveTextContent('￥8.9012.90', { exact: true });
+    expect(screen.getByTestId('pintuan-price')).toHaveTextContent('￥8.90 12.90 ', { exact: true });
     expect(screen.getByTestId('pintuan-missing')).toHaveTextContent('还差1人成团');
     // The leader's own entry in the list is not drawn again.
     const seats = ['leader', 'member', 'free'].map((k) => screen.queryAllByTestId(`seat-${k}`));

@@ -3,10 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { floatingButtonsRoom } from '../../../../common/CustomerServiceButton';
 import type { LinkNavigation } from '../../../../lib/serverLink';
 import { GoodsCommentItem } from '../GoodsCommentItem';
 import { GoodsCommentsPreviewModel, type GoodsId } from './GoodsCommentsPreviewModel';
-import { PanelBlock } from './PanelBlock';
+import { PANEL_PADDING, PanelBlock } from './PanelBlock';
 
 const moreArrow: number = require('../../../../img/tvl/more_red.png');
 
@@ -51,7 +52,12 @@ export const GoodsCommentsPreview = observer(function GoodsCommentsPreview({
 
 const styles = StyleSheet.create({
   loading: { textAlign: 'center', color: '#999', paddingVertical: 10 },
-  link: { flexDirection: 'row', alignItems: 'center' },
+  // Clear of the goods detail's floating buttons, which stand over the page's right edge.
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: floatingButtonsRoom('1', 0).right - PANEL_PADDING,
+  },
   linkText: { fontSize: 12, color: '#e7362a' },
   arrow: { width: 14, height: 30 },
 });

@@ -52,16 +52,20 @@ export function OpenGroupItem({ pinTuanInfo, navigation }: OpenGroupItemProps) {
           <Text numberOfLines={1} style={styles.nickname}>
             {asText(pinTuanInfo.user_nickname)}
           </Text>
-          <Text style={styles.seats}>还差{asText(pinTuanInfo.available_people)}人拼成</Text>
+          <Text numberOfLines={1} style={styles.seats}>
+            还差{asText(pinTuanInfo.available_people)}人拼成
+          </Text>
         </View>
       </View>
-      <CountdownTimer
-        testID="open-group-countdown"
-        endTime={asText(pinTuanInfo.end_time)}
-        leftLabel="剩余"
-        fontSize={14}
-        fontColor="#e7362a"
-      />
+      <View style={styles.timeLeft}>
+        <CountdownTimer
+          testID="open-group-countdown"
+          endTime={asText(pinTuanInfo.end_time)}
+          leftLabel="剩余"
+          fontSize={14}
+          fontColor="#e7362a"
+        />
+      </View>
       <PanelButton testID="open-group-join" title="去参团" onPress={join} />
     </PanelRow>
   );
@@ -72,4 +76,6 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginLeft: 5 },
   nickname: { fontSize: 12, color: 'grey' },
   seats: { fontSize: 12, color: '#333' },
+  // However long the time left, it keeps a gap to the leader and to the button.
+  timeLeft: { marginHorizontal: 8 },
 });

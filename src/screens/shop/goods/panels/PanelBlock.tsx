@@ -24,11 +24,14 @@ export function PanelBlock({ title, headerRight, children, testID }: PanelBlockP
   );
 }
 
+/** The header's padding at either end. */
+export const PANEL_PADDING = 10;
+
 const styles = StyleSheet.create({
   block: { width: W, marginTop: 10, backgroundColor: 'white', borderRadius: 5, overflow: 'hidden' },
   header: {
     height: 30,
-    paddingHorizontal: 10,
+    paddingHorizontal: PANEL_PADDING,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
