@@ -3,10 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { imgCosSite } from '../services/service';
-import { navigationRef } from './AppNavigator';
+import { navigationRef, unbuiltRoutes } from './AppNavigator';
 import AppRoot from './AppRoot';
-import { screens } from './routeTable';
-import { isPlaceholder } from './ScreenPlaceholder';
 import type { ScreenRouteName } from '../core/routes';
 
 async function startApp() {
@@ -106,12 +104,9 @@ describe('stack headers', () => {
   });
 
   it('keeps a header with the back image, which leads back, on every route not built yet', async () => {
-    const unbuilt = (Object.keys(screens) as ScreenRouteName[]).filter((name) =>
-      isPlaceholder(screens[name]),
-    );
     await startApp();
     await enterTabs();
-    for (const name of unbuilt) {
+    for (const name of unbuiltRoutes()) {
       await open(name);
       fireEvent.press(screen.getByTestId('header-back-image'));
       await waitFor(() => expect(stackRoutes()).toEqual(['Tab']));

@@ -145,6 +145,12 @@ function finishedOptions(name: ScreenRouteName): ScreenOptions {
   return right;
 }
 
+/** The stack routes whose screen is still the stand-in. */
+export const unbuiltRoutes = (): ScreenRouteName[] =>
+  stackRouteNames.filter(
+    (name): name is ScreenRouteName => name !== 'Tab' && isPlaceholder(screens[name]),
+  );
+
 /**
  * A screen still to be built brings no back button of its own, so its route keeps the
  * header with the back image whatever the finished screen will show.

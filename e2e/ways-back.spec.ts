@@ -1,0 +1,164 @@
+import type { Page } from '@playwright/test';
+
+import type { StackRouteName } from '../src/core/routes';
+import { expect, test } from './fixtures';
+import { openRoute, routeOnScreen, signInBySms } from './helpers';
+
+const stackNames = (page: Page) =>
+  page.evaluate(() => (window.cvtluTest?.stackRoutes() ?? []).map((route) => route.name));
+
+const unbuiltRoutes = (page: Page) => page.evaluate(() => window.cvtluTest?.unbuiltRoutes() ?? []);
+
+/** The header's back image of the screen on top: the cards below keep theirs in the page. */
+const topBackImage = (page: Page) => page.getByTestId('header-back-image').last();
+
+/**
+ * The route on screen is drawn by the stand-in of a screen not built yet; its header's back
+ * image leads back to the stack it was opened from.
+ */
+async function expectWayBack(page: Page, route: string, below: string[]) {
+  await expect.poll(async () => (await routeOnScreen(page))?.name).toBe(route);
+  await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
+  await expect(topBackImage(page)).toBeVisible();
+  await topBackImage(page).click();
+  await expect.poll(() => stackNames(page)).toEqual(below);
+}
+
+interface Opening {
+  /** What the user taps, on which built screen. */
+  name: string;
+  route: StackRouteName;
+  /** Brings the app to the built screen, signed in or not. */
+  start: (page: Page, origin: string) => Promise<void>;
+  tap: (page: Page) => Promise<void>;
+}
+
+const onShop = (page: Page, origin: string) => signInBySms(page, origin);
+
+const openings: Opening[] = [
+  {
+    name: "the login form's agreement link",
+    route: 'ArticleDetail',
+    start: async (page, origin) => {
+      await page.goto(origin + '/');
+    },
+    tap: (page) => page.getByTestId('login-agreement').click(),
+  },
+  {
+    name: 'the Shop headline',
+    route: 'ArticleDetail',
+    start: onShop,
+    tap: (page) => page.getByTestId('shop-headline-title').click(),
+  },
+  {
+    name: 'the more of the Shop headlines',
+    route: 'ArticleList',
+    start: onShop,
+    tap: (page) => page.getByTestId('shop-headline-more').click(),
+  },
+  {
+    name: 'a Shop video tile',
+    route: 'ArticleDetail',
+    start: onShop,
+    tap: (page) =>
+      page
+        .getByTestId(/^shop-video-\d+$/)
+        .first()
+        .click(),
+  },
+  {
+    name: 'the more of the Shop videos',
+    route: 'ArticleList',
+    start: onShop,
+    tap: (page) => page.getByTestId('shop-videos-more').click(),
+  },
+  {
+    name: "the points list's rules picture",
+    route: 'ArticleDetail',
+    start: async (page, origin) => {
+      await onShop(page, origin);
+      await openRoute(page, 'PointGoodsList');
+    },
+    tap: (page) => page.getByTestId('point-rules').click(),
+  },
+  {
+    name: "a goods detail's related article",
+    route: 'ArticleDetail',
+    start: async (page, origin) => {
+      await onShop(page, origin);
+      await openRoute(page, 'GoodsDetail', { goods_id: 102 });
+    },
+    tap: (page) => page.getByTestId('article-row').first().click(),
+  },
+  {
+    name: "the settings' QR-code row",
+    route: 'QrCodeScreen',
+    start: async (page, origin) => {
+      await onShop(page, origin);
+      await openRoute(page, 'SettingScreen');
+    },
+    tap: (page) => page.getByTestId('setting-row-qrcode').getByText('我的二维码').click(),
+  },
+  {
+    name: "the Mine tab's invited friends",
+    route: 'FriendList',
+    start: async (page, origin) => {
+      await onShop(page, origin);
+      await page.getByRole('tab', { name: /我的/ }).click();
+    },
+    tap: (page) => page.getByTestId('mine-bar-friends').click(),
+  },
+];
+
+for (const opening of openings) {
+  test(`${opening.name} opens ${opening.route} with a way back, while it is not built`, async ({
+    page,
+    shop,
+    consoleErrors,
+  }) => {
+    await opening.start(page, shop.origin);
+    test.skip(!(await unbuiltRoutes(page)).includes(opening.route), `${opening.route} is built`);
+    const below = await stackNames(page);
+    await opening.tap(page);
+    await expectWayBack(page, opening.route, below);
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('every route not built yet, opened over the Shop tab, has a way back to it', async ({
+  page,
+  shop,
+}) => {
+  await signInBySms(page, shop.origin);
+  for (const route of (await unbuiltRoutes(page)) as StackRouteName[]) {
+    await openRoute(page, route);
+    await expectWayBack(page, route, ['Tab']);
+  }
+});
+
+const failedLoads = [
+  {
+    name: 'gets no answer',
+    goods_id: 102,
+    text: '网络连接失败，请检查网络后重试。',
+    fault: { kind: 'http500', controller: 'xcxGoods', action: 'get_goods_detail' } as const,
+  },
+  { name: 'is refused', goods_id: 999, text: '商品不存在', fault: undefined },
+];
+
+for (const load of failedLoads) {
+  test(`a goods detail whose load ${load.name} says why and leaves by its back button`, async ({
+    page,
+    shop,
+  }) => {
+    await signInBySms(page, shop.origin);
+    if (load.fault) shop.fault(load.fault);
+    await openRoute(page, 'GoodsDetail', { goods_id: load.goods_id });
+    const failed = page.getByTestId('goods-detail-loading');
+    await expect(failed.getByTestId('goods-detail-loading-failed')).toHaveText(load.text);
+    await expect(failed).not.toContainText('加载中...');
+    await failed.getByTestId('back-button').click();
+    await expect.poll(() => stackNames(page)).toEqual(['Tab']);
+    await expect(page.getByTestId('shop-screen')).toBeVisible();
+  });
+}
