@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openRoute, signInBySms } from './helpers';
+import { afterArrival, openRoute, signInBySms } from './helpers';
 
 const visible = (page: Page, testID: string | RegExp) =>
   page.getByTestId(testID).filter({ visible: true });
@@ -66,6 +66,7 @@ test('an address added with the region picker from the address list is used at c
   await expect(rows.nth(3)).toContainText('李娜 13800138000');
   await visible(page, 'address-select-3').click();
   await expect(visible(page, 'checkout-address')).toContainText('李娜 13800138000');
+  await afterArrival(page);
   await visible(page, 'checkout-submit').click();
 
   await expect.poll(() => shop.callsTo('xcxOrder', 'add_order').length).toBe(1);

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openRoute, signInBySms } from './helpers';
+import { afterArrival, openRoute, signInBySms } from './helpers';
 
 const vitaminC = {
   goods_id: 101,
@@ -31,6 +31,7 @@ test('a buy-now order with the default address lands on the cashier with the new
   await expect(chosen).toContainText('上海 上海市 浦东新区 张江路88号3栋1201');
 
   await page.getByTestId('checkout-remark').fill('请尽快发货');
+  await afterArrival(page);
   await page.getByTestId('checkout-submit').click();
 
   // The cashier of the order created just now, over the order list and the tabs.

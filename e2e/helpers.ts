@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { StackRouteName } from '../src/core/routes';
+import { ARRIVAL_GRACE_MS } from '../src/lib/arrival';
 import { expect } from './fixtures';
 
 /** The parameters of every `name` route the stack holds, bottom first. */
@@ -61,3 +62,9 @@ export async function enterAsGuest(page: Page, origin: string) {
   await page.getByTestId('login-guest').click();
   await expectTabsUp(page);
 }
+
+/**
+ * Lets the grace after a screen appeared pass, as it does before a user's own press: an order's
+ * or a payment's submit control ignores presses within it.
+ */
+export const afterArrival = (page: Page) => page.waitForTimeout(ARRIVAL_GRACE_MS);

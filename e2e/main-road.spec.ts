@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openRoute, routeOnScreen, signInBySms } from './helpers';
+import { afterArrival, openRoute, routeOnScreen, signInBySms } from './helpers';
 
 test('one purchase from the Shop tab to a paid order, then a buy-now paid by WeChat', async ({
   page,
@@ -21,6 +21,7 @@ test('one purchase from the Shop tab to a paid order, then a buy-now paid by WeC
   await page.getByTestId('checkout-address-open').click();
   await page.getByTestId('address-select-0').click();
   await expect(page.getByTestId('checkout-address')).toBeVisible();
+  await afterArrival(page);
   await page.getByTestId('checkout-submit').click();
 
   await expect(page.getByTestId('pay-button')).toHaveText('支付32.80元');
@@ -28,6 +29,7 @@ test('one purchase from the Shop tab to a paid order, then a buy-now paid by WeC
   await page.getByTestId('pay-radio-4').click();
   await page.getByTestId('pay-proof-touch').click();
   await expect(page.getByTestId('pay-proof-picture')).toBeVisible();
+  await afterArrival(page);
   await page.getByTestId('pay-button').click();
   await expect
     .poll(() => routeOnScreen(page))
@@ -41,11 +43,13 @@ test('one purchase from the Shop tab to a paid order, then a buy-now paid by WeC
   await page.getByTestId('popup-confirm').click();
   await page.getByTestId('checkout-address-open').click();
   await page.getByTestId('address-select-0').click();
+  await afterArrival(page);
   await page.getByTestId('checkout-submit').click();
   await expect(page.getByTestId('pay-button')).toBeVisible();
   const [second] = shop.state.orders.slice(-1);
   expect(second.order_id).not.toBe(first.order_id);
   await page.getByTestId('pay-radio-6').click();
+  await afterArrival(page);
   await page.getByTestId('pay-button').click();
   await expect(page.getByTestId('alert-title')).toHaveText('支付进行中');
   await page.getByTestId('alert-button-1').click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openRoute, routeOnScreen, signInBySms } from './helpers';
+import { afterArrival, openRoute, routeOnScreen, signInBySms } from './helpers';
 
 async function openCashier(page: Page, order_id: number) {
   await openRoute(page, 'PayScreen', { order_id });
@@ -20,6 +20,7 @@ test('an order from the cart, paid by bank transfer with a proof picture, lands 
   await page.getByTestId('checkout-address-open').click();
   await page.getByTestId('address-select-0').click();
   await expect(page.getByTestId('checkout-address')).toBeVisible();
+  await afterArrival(page);
   await page.getByTestId('checkout-submit').click();
 
   await expect(page.getByTestId('pay-button')).toHaveText('支付29.30元');
@@ -32,6 +33,7 @@ test('an order from the cart, paid by bank transfer with a proof picture, lands 
   await expect(page.getByTestId('pay-button')).toHaveText('银行卡支付29.30元');
   await page.getByTestId('pay-proof-touch').click();
   await expect(page.getByTestId('pay-proof-picture')).toBeVisible();
+  await afterArrival(page);
   await page.getByTestId('pay-button').click();
 
   await expect
@@ -74,6 +76,7 @@ test('a WeChat payment asks whether it was paid, then shows the order detail pai
 
   await page.getByTestId('pay-radio-6').click();
   await expect(page.getByTestId('pay-button')).toHaveText('微信支付25.80元');
+  await afterArrival(page);
   await page.getByTestId('pay-button').click();
   await expect(page.getByTestId('alert-title')).toHaveText('支付进行中');
   const payments = await page.evaluate(() =>
@@ -107,6 +110,7 @@ test('an Alipay payment that was cancelled leaves the order to pay; a paid one s
   await page.evaluate(() => globalThis.cvtluTest?.alipay.script({ pay: 'cancel' }));
   await openCashier(page, 2002);
   await page.getByTestId('pay-radio-7').click();
+  await afterArrival(page);
   await page.getByTestId('pay-button').click();
   await expect(page.getByTestId('alert-title')).toHaveText('支付进行中');
   await page.getByTestId('alert-button-0').click();
@@ -116,6 +120,7 @@ test('an Alipay payment that was cancelled leaves the order to pay; a paid one s
   await page.evaluate(() => globalThis.cvtluTest?.alipay.script({ pay: 'ok' }));
   await page.getByTestId('order-control-pay').click();
   await page.getByTestId('pay-radio-7').click();
+  await afterArrival(page);
   await page.getByTestId('pay-button').click();
   await page.getByTestId('alert-button-1').click();
   await expectPaidDetail(page, '支付宝', '￥39.30');
