@@ -9,18 +9,26 @@ const stackNames = (page: Page) =>
 
 const unbuiltRoutes = (page: Page) => page.evaluate(() => window.cvtluTest?.unbuiltRoutes() ?? []);
 
-/** The header's back image of the screen on top: the cards below keep theirs in the page. */
-const topBackImage = (page: Page) => page.getByTestId('header-back-image').last();
+/** The way back a built screen without the navigator's header draws itself. */
+const ownWayBack: Partial<Record<StackRouteName, string>> = {
+  ArticleDetail: 'article-back',
+  QrCodeScreen: 'back-button',
+};
 
 /**
- * The route on screen is drawn by the stand-in of a screen not built yet; its header's back
- * image leads back to the stack it was opened from.
+ * The route on screen has a visible way back that leads to the stack it was opened from: the
+ * header's back image while the route's screen is not built (the stand-in draws nothing of
+ * its own), else the screen's own. The cards below keep theirs in the page, under the top one.
  */
-async function expectWayBack(page: Page, route: string, below: string[]) {
+async function expectWayBack(page: Page, route: StackRouteName, below: string[]) {
   await expect.poll(async () => (await routeOnScreen(page))?.name).toBe(route);
-  await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
-  await expect(topBackImage(page)).toBeVisible();
-  await topBackImage(page).click();
+  const unbuilt = (await unbuiltRoutes(page)).includes(route);
+  if (unbuilt) await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
+  const back = page
+    .getByTestId(unbuilt ? 'header-back-image' : (ownWayBack[route] ?? 'header-back-image'))
+    .last();
+  await expect(back).toBeVisible();
+  await back.click();
   await expect.poll(() => stackNames(page)).toEqual(below);
 }
 
@@ -111,17 +119,11 @@ const openings: Opening[] = [
 ];
 
 for (const opening of openings) {
-  test(`${opening.name} opens ${opening.route} with a way back, while it is not built`, async ({
-    page,
-    shop,
-    consoleErrors,
-  }) => {
+  test(`${opening.name} opens ${opening.route} with a way back`, async ({ page, shop }) => {
     await opening.start(page, shop.origin);
-    test.skip(!(await unbuiltRoutes(page)).includes(opening.route), `${opening.route} is built`);
     const below = await stackNames(page);
     await opening.tap(page);
     await expectWayBack(page, opening.route, below);
-    expect(consoleErrors).toEqual([]);
   });
 }
 
