@@ -13,3 +13,21 @@ export function answerNextRequest(action: string, body: object): void {
     return Promise.resolve(new Response(JSON.stringify(body), { headers }));
   };
 }
+
+/**
+ * Holds the next request to `action` until the returned function is called, then lets it go on
+ * to the fetch that was in place: for screens whose first state shows only until that answer.
+ */
+export function holdNextRequest(action: string): () => void {
+  const previous = globalThis.fetch;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  globalThis.fetch = async (input, init) => {
+    if (held || !String(input).includes(`&a=${action}&`)) return previous(input, init);
+    held = true;
+    await released;
+    return previous(input, init);
+  };
+  return release;
+}

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../../common/ScreenProps';
 import { setLogSink } from '../../../lib/log';
 import { orientationSimulator } from '../../../platform/orientation/simulator';
 import type { RootStore } from '../../../stores/RootStore';
-import { answerNextRequest } from '../../../test-utils/answerNext';
+import { answerNextRequest, holdNextRequest } from '../../../test-utils/answerNext';
 import { useShopServer } from '../../../test-utils/shopServer';
 import { settle, until } from '../../../test-utils/wait';
 import { AgentHomeScreen } from './AgentHomeScreen';
@@ -69,9 +69,11 @@ describe('the Home tab by rank', () => {
   });
 
   it('shows the invitation page, then the dashboard once the rank has come', async () => {
+    const releaseRank = holdNextRequest('get_user_rank');
     const { all } = props('Home', 18);
     render(<HomeScreen {...all} />);
     expect(await screen.findByTestId('to-invite-page')).toBeTruthy();
+    releaseRank();
     expect(await screen.findByTestId('agent-total')).toHaveTextContent(/^￥\d+\.\d\d$/);
     expect(screen.queryByTestId('to-invite-page')).toBeNull();
     await screen.findByTestId('banner-carousel');
