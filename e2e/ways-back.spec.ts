@@ -1,32 +1,37 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import type { StackRouteName } from '../src/core/routes';
 import { expect, test } from './fixtures';
 import { openRoute, routeOnScreen, signInBySms } from './helpers';
 
 const stackNames = (page: Page) =>
   page.evaluate(() => (window.cvtluTest?.stackRoutes() ?? []).map((route) => route.name));
 
-const unbuiltRoutes = (page: Page) => page.evaluate(() => window.cvtluTest?.unbuiltRoutes() ?? []);
+/** The routes these tests open from built screens. */
+type OpenedRoute = 'ArticleDetail' | 'ArticleList' | 'QrCodeScreen' | 'FriendList';
 
-/** The way back a built screen without the navigator's header draws itself. */
-const ownWayBack: Partial<Record<StackRouteName, string>> = {
+/** What each route's screen shows once it has loaded. */
+const loaded: Record<OpenedRoute, (page: Page) => Locator> = {
+  ArticleDetail: (page) => page.getByTestId('article-head'),
+  ArticleList: (page) => page.getByTestId(/^article-row-/).first(),
+  QrCodeScreen: (page) => page.getByTestId('qrcode-save'),
+  FriendList: (page) => page.getByTestId(/^friend-row-/).first(),
+};
+
+/** The way back a screen without the navigator's header draws itself. */
+const ownWayBack: Partial<Record<OpenedRoute, string>> = {
   ArticleDetail: 'article-back',
   QrCodeScreen: 'back-button',
 };
 
 /**
- * The route on screen has a visible way back that leads to the stack it was opened from: the
- * header's back image while the route's screen is not built (the stand-in draws nothing of
- * its own), else the screen's own. The cards below keep theirs in the page, under the top one.
+ * The route on screen shows its loaded screen and a visible way back that leads to the stack
+ * it was opened from: the screen's own where it hides the header, else the header's back
+ * image. The cards below keep theirs in the page, under the top one.
  */
-async function expectWayBack(page: Page, route: StackRouteName, below: string[]) {
+async function expectWayBack(page: Page, route: OpenedRoute, below: string[]) {
   await expect.poll(async () => (await routeOnScreen(page))?.name).toBe(route);
-  const unbuilt = (await unbuiltRoutes(page)).includes(route);
-  if (unbuilt) await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
-  const back = page
-    .getByTestId(unbuilt ? 'header-back-image' : (ownWayBack[route] ?? 'header-back-image'))
-    .last();
+  await expect(loaded[route](page)).toBeVisible();
+  const back = page.getByTestId(ownWayBack[route] ?? 'header-back-image').last();
   await expect(back).toBeVisible();
   await back.click();
   await expect.poll(() => stackNames(page)).toEqual(below);
@@ -35,7 +40,7 @@ async function expectWayBack(page: Page, route: StackRouteName, below: string[])
 interface Opening {
   /** What the user taps, on which built screen. */
   name: string;
-  route: StackRouteName;
+  route: OpenedRoute;
   /** Brings the app to the built screen, signed in or not. */
   start: (page: Page, origin: string) => Promise<void>;
   tap: (page: Page) => Promise<void>;
@@ -126,17 +131,6 @@ for (const opening of openings) {
     await expectWayBack(page, opening.route, below);
   });
 }
-
-test('every route not built yet, opened over the Shop tab, has a way back to it', async ({
-  page,
-  shop,
-}) => {
-  await signInBySms(page, shop.origin);
-  for (const route of (await unbuiltRoutes(page)) as StackRouteName[]) {
-    await openRoute(page, route);
-    await expectWayBack(page, route, ['Tab']);
-  }
-});
 
 const failedLoads = [
   {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { imgCosSite } from '../services/service';
-import { navigationRef, unbuiltRoutes } from './AppNavigator';
+import { navigationRef } from './AppNavigator';
 import AppRoot from './AppRoot';
 import type { ScreenRouteName } from '../core/routes';
 
@@ -12,9 +12,14 @@ async function startApp() {
   await screen.findByTestId('login-screen');
 }
 
-async function open(name: ScreenRouteName, params?: Record<string, unknown>, testID?: string) {
+/** Opens a route and waits for its screen, found by the test id the screen draws. */
+async function open(
+  name: ScreenRouteName,
+  params: Record<string, unknown> | undefined,
+  testID: string,
+) {
   act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
-  await screen.findByTestId(testID ?? `placeholder-${name}`);
+  await screen.findByTestId(testID);
 }
 
 async function enterTabs() {
@@ -103,15 +108,20 @@ describe('stack headers', () => {
     expect(screen.getByTestId('header-back-image')).toBeTruthy();
   });
 
-  it('keeps a header with the back image, which leads back, on every route not built yet', async () => {
-    await startApp();
-    await enterTabs();
-    for (const name of unbuiltRoutes()) {
-      await open(name);
-      fireEvent.press(screen.getByTestId('header-back-image'));
+  it.each<[ScreenRouteName, Record<string, unknown>, string, string]>([
+    ['ArticleDetail', { item: { id: '30' } }, 'article-detail', 'article-back'],
+    ['AddressDetail', { from: 'order' }, 'address-detail', 'address-back'],
+  ])(
+    'leaves %s, which hides the back image, by its own way back',
+    async (name, params, id, back) => {
+      await startApp();
+      await enterTabs();
+      await open(name, params, id);
+      expect(screen.queryByTestId('header-back-image')).toBeNull();
+      fireEvent.press(screen.getByTestId(back));
       await waitFor(() => expect(stackRoutes()).toEqual(['Tab']));
-    }
-  });
+    },
+  );
 
   it.each([
     [{ from: 'order' }, false],
