@@ -23,7 +23,6 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { AppColors } from '../core/AppColors';
 import { RouteOptions } from './RouteOptions';
 import { screens, tabScreens } from './routeTable';
-import { isPlaceholder } from './ScreenPlaceholder';
 import {
   stackRouteNames,
   tabRouteNames,
@@ -127,8 +126,8 @@ function tabRouteOptions({
 const rightSlot = (name: ScreenRouteName): StackNavigationOptions =>
   name === 'MineScreen' ? {} : { headerRight: empty };
 
-/** The header the finished screen of a route has. */
-function finishedOptions(name: ScreenRouteName): ScreenOptions {
+/** The header each stack route shows over its screen. */
+function stackOptions(name: ScreenRouteName): ScreenOptions {
   if (hiddenHeader.has(name)) return { headerShown: false };
   const right = rightSlot(name);
   if (name === 'ArticleList') {
@@ -145,29 +144,6 @@ function finishedOptions(name: ScreenRouteName): ScreenOptions {
   return right;
 }
 
-/** The stack routes whose screen is still the stand-in. */
-export const unbuiltRoutes = (): ScreenRouteName[] =>
-  stackRouteNames.filter(
-    (name): name is ScreenRouteName => name !== 'Tab' && isPlaceholder(screens[name]),
-  );
-
-/**
- * A screen still to be built brings no back button of its own, so its route keeps the
- * header with the back image whatever the finished screen will show.
- */
-function ownOptions(name: ScreenRouteName): ScreenOptions {
-  const options = finishedOptions(name);
-  if (!isPlaceholder(screens[name])) return options;
-  const wayBack: StackNavigationOptions = {
-    ...rightSlot(name),
-    headerShown: true,
-    headerLeft: undefined,
-  };
-  return typeof options === 'function'
-    ? (props) => ({ ...options(props), ...wayBack })
-    : { ...options, ...wayBack };
-}
-
 // The navigator hands each screen its own route, which TypeScript cannot follow through a
 // list of names; the screens themselves stay typed by their route in routes.ts.
 type RegisteredScreen = ComponentType<{
@@ -180,7 +156,7 @@ const register = <R extends ScreenRouteName>(name: R) =>
 // `Tab` heads the list and is registered by hand: it holds the tab navigator, not a screen.
 const stackScreens = stackRouteNames
   .filter((name): name is ScreenRouteName => name !== 'Tab')
-  .map((name) => ({ name, component: register(name), options: ownOptions(name) }));
+  .map((name) => ({ name, component: register(name), options: stackOptions(name) }));
 
 type RegisteredTab = ComponentType<{
   route: RouteProp<TabParamList>;

@@ -11,7 +11,7 @@ import { prefetchChunks } from '../lib/chunk';
 import { PlatformHost } from '../platform/PlatformHost';
 import { connectTestNavigation } from '../platform/testHooks';
 import { StoreProvider } from '../stores/StoreContext';
-import { AppNavigator, navigationRef, unbuiltRoutes } from './AppNavigator';
+import { AppNavigator, navigationRef } from './AppNavigator';
 import type { RootStackParamList } from '../core/routes';
 // The root store is created while its module loads: after the navigator and every screen.
 import { rootStore } from '../stores/RootStore';
@@ -21,7 +21,7 @@ import { rootStore } from '../stores/RootStore';
  * reads them. On the web the address bar stays at the root, so route parameters never land
  * in the browser's history.
  */
-connectTestNavigation(navigationRef, unbuiltRoutes());
+connectTestNavigation(navigationRef);
 
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['cvtlu://'],

@@ -3,7 +3,6 @@ import type { ScreenRouteName, TabRouteName } from '../core/routes';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { lazyScreens } from './lazyScreens';
 import type * as LaterScreens from './laterScreens';
-import { ScreenPlaceholder } from './ScreenPlaceholder';
 
 // Every screen but the login form arrives in one chunk: when the browser is idle after the
 // first screen, or as soon as one of them is opened. Import no screen here but the login form,

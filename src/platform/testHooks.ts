@@ -38,7 +38,6 @@
  *   navigate(route, params?)                               (opens a stack route directly)
  *   currentRoute(): { name, params } | null                (the route on screen)
  *   stackRoutes(): { name, params }[]                      (the stack, bottom first)
- *   unbuiltRoutes(): string[]                              (routes still drawn by a stand-in)
  */
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
@@ -93,7 +92,6 @@ export interface TestHooks {
   navigate(route: StackRouteName, params?: Record<string, unknown>): void;
   currentRoute(): { name: string; params: unknown } | null;
   stackRoutes(): { name: string; params: unknown }[];
-  unbuiltRoutes(): string[];
 }
 
 declare global {
@@ -123,15 +121,9 @@ export interface TestNavigation {
 
 // The frame hands its container over once it exists; the simulators are scripted before that.
 let navigation: TestNavigation | undefined;
-let unbuilt: readonly string[] = [];
 
-/** `unbuiltRoutes`: the routes whose screen is not built yet, as the frame's table says. */
-export function connectTestNavigation(
-  container: TestNavigation,
-  unbuiltRoutes: readonly string[] = [],
-): void {
+export function connectTestNavigation(container: TestNavigation): void {
   navigation = container;
-  unbuilt = unbuiltRoutes;
 }
 
 const readyNavigation = (): TestNavigation | undefined =>
@@ -175,7 +167,6 @@ export function installTestHooks(): void {
       const route = readyNavigation()?.getCurrentRoute();
       return route ? { name: route.name, params: route.params } : null;
     },
-    unbuiltRoutes: () => [...unbuilt],
     stackRoutes: () =>
       (readyNavigation()?.getRootState()?.routes ?? []).map((route) => ({
         name: route.name,
