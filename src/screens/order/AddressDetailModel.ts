@@ -4,10 +4,11 @@ import type { UserInfo } from '../../core/UserInfo';
 import { log } from '../../lib/log';
 import { OnceAtATime } from '../../lib/onceAtATime';
 import { RequestTurns } from '../../lib/requestTurns';
-import { asText, equals, isRecord, isSet } from '../../lib/values';
+import { asText, equals, isRecord } from '../../lib/values';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { callAction, refusalTextOf } from '../../services/actions';
+import { userIdOf } from '../../stores/serverCalls';
 import { asAddress, handBackAddress, type AddressId, type AddressRecord } from './addressActions';
 import { addressFormError, type AddressForm } from './addressForm';
 import type { RegionPickerHandle } from './region/RegionPicker';
@@ -132,7 +133,7 @@ export class AddressDetailModel {
 
   /** A refused or failed load leaves the form as it is; the id taken from the item stays. */
   get_address_detail(): void {
-    const user_id = this.userId();
+    const user_id = userIdOf(this.rootStore);
     if (user_id === undefined) return;
     const current = this.formTurns.next();
     callAction('xcxAddress/get_address_info', { address_id: this.address_id, user_id }).then(
@@ -171,7 +172,7 @@ export class AddressDetailModel {
 
   /** A second press while the first save is on its way does nothing (it would add twice). */
   saveAddress(): void {
-    const user_id = this.userId();
+    const user_id = userIdOf(this.rootStore);
     if (user_id === undefined || this.sending.isRunning('save')) return;
     const picked = this.cityRef?.getSelected();
     const form: AddressForm = {
@@ -214,7 +215,7 @@ export class AddressDetailModel {
   }
 
   doDelAddress(): void {
-    const user_id = this.userId();
+    const user_id = userIdOf(this.rootStore);
     if (user_id === undefined) return;
     const params = { address_id: this.address_id, user_id };
     void this.sending.run('delete', async () => {
@@ -265,10 +266,5 @@ export class AddressDetailModel {
 
   private formAnswered(current: () => boolean, record: AddressRecord): void {
     if (current()) this.setPageData(record);
-  }
-
-  private userId(): AddressId | undefined {
-    const id = this.rootStore.userInfo?.user_id;
-    return isSet(id) ? id : undefined;
   }
 }

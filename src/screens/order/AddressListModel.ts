@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { UserInfo } from '../../core/UserInfo';
-import { isSet } from '../../lib/values';
 import { showToast } from '../../platform/toast';
+import { userIdOf } from '../../stores/serverCalls';
 import {
   getUserAddressList,
   handBackAddress,
@@ -102,7 +102,7 @@ export class AddressListModel {
   /** Without a signed-in user nothing is asked and the list keeps loading. */
   /** The rows shown stay until the answer replaces them; a failed request keeps them. */
   get_address_list(): void {
-    const user_id = this.userId();
+    const user_id = userIdOf(this.rootStore);
     if (user_id === undefined) {
       this.isRefreshing = false;
       return;
@@ -136,7 +136,7 @@ export class AddressListModel {
   }
 
   setdefault_address_info(address_id: AddressId): void {
-    const user_id = this.userId();
+    const user_id = userIdOf(this.rootStore);
     if (user_id === undefined) return;
     if (this.defaultSending !== undefined) {
       this.defaultWanted =
@@ -171,10 +171,5 @@ export class AddressListModel {
       this.listFailure = rows.failure;
       showToast(rows.failure);
     }
-  }
-
-  private userId(): AddressId | undefined {
-    const id = this.rootStore.userInfo?.user_id;
-    return isSet(id) ? id : undefined;
   }
 }

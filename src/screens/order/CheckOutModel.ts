@@ -15,6 +15,7 @@ import { callAction, refusalTextOf } from '../../services/actions';
 import { isRecord, type ServiceReply } from '../../services/service';
 import type { CartStore, OrderId } from '../../stores/CartStore';
 import { fetchMoneyBag } from '../../stores/moneyBag';
+import { userIdOf } from '../../stores/serverCalls';
 import type { CheckOutGoods, CheckOutOrder, OrderType } from '../shop/goods/handOver';
 import {
   requestAddressInfo,
@@ -156,8 +157,7 @@ export class CheckOutModel {
 
   /** The signed-in user's id; without one the screen asks nothing and keeps loading. */
   get user_id(): number | string | undefined {
-    const id = this.rootStore.userInfo?.user_id;
-    return isSet(id) ? id : undefined;
+    return userIdOf(this.rootStore);
   }
 
   get orderData(): CheckOutOrder | null {

@@ -2,9 +2,10 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { UserInfo } from '../../core/UserInfo';
 import { log } from '../../lib/log';
-import { isSet, recordsOf } from '../../lib/values';
+import { recordsOf } from '../../lib/values';
 import { callAction } from '../../services/actions';
 import type { ServiceReply } from '../../services/service';
+import { userIdOf } from '../../stores/serverCalls';
 
 /** One event of a parcel's journey. */
 export interface TrackEntry {
@@ -68,9 +69,10 @@ export class LogisticsModel {
 
   /** A reply without a list, and a failed request, leave the page loading; there is no retry. */
   get_order_logistic(): void {
-    const user_id = this.rootStore.userInfo?.user_id;
+    const user_id = userIdOf(this.rootStore);
     const order_id = this.order_id;
-    if (!isSet(user_id) || (typeof order_id !== 'number' && typeof order_id !== 'string')) return;
+    if (user_id === undefined || (typeof order_id !== 'number' && typeof order_id !== 'string'))
+      return;
     callAction('xcxOrder/get_order_logistic', { order_id, user_id }).then(
       (reply) => this.listAnswered(parcelsOf(reply)),
       (reason: unknown) => log('xcxOrder/get_order_logistic:请求失败：', reason),

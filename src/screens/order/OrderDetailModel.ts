@@ -6,11 +6,12 @@ import type { UserInfo } from '../../core/UserInfo';
 import { NO_ANSWER_TEXT } from '../../lib/failureText';
 import { log } from '../../lib/log';
 import { RequestTurns } from '../../lib/requestTurns';
-import { asText, equals, isSet, readInt } from '../../lib/values';
+import { asText, equals, readInt } from '../../lib/values';
 import { showAlert } from '../../platform/alert';
 import { callAction, refusalTextOf, type ActionParams } from '../../services/actions';
 import { isRecord, type ServiceReply } from '../../services/service';
 import type { CartStore, OrderId } from '../../stores/CartStore';
+import { userIdOf } from '../../stores/serverCalls';
 import { requestAddressInfo, type AddressRecord } from './addressActions';
 import { askCancelOrder, sendCancelOrder } from './orderCancel';
 import {
@@ -110,7 +111,7 @@ export class OrderDetailModel {
 
   /** Without a signed-in user nothing is asked and the page keeps loading. */
   get_order_detail(): void {
-    const user_id = this.userId();
+    const user_id = userIdOf(this.rootStore);
     if (user_id === undefined) return;
     const ticket = ++this.fetchTicket;
     callAction('xcxOrder/get_order_detail', { order_id: this.order_id, user_id }).then(
@@ -123,12 +124,12 @@ export class OrderDetailModel {
   }
 
   cancelOrder(): void {
-    const user_id = this.userId();
+    const user_id = userIdOf(this.rootStore);
     if (user_id !== undefined) askCancelOrder(this.order_id, user_id, this.refetch);
   }
 
   doCancelOrder(): void {
-    const user_id = this.userId();
+    const user_id = userIdOf(this.rootStore);
     if (user_id !== undefined) sendCancelOrder(this.order_id, user_id, this.refetch);
   }
 
@@ -169,7 +170,7 @@ export class OrderDetailModel {
 
   /** The address list's or editor's hand-back; a refusal falls back to the order's own address. */
   get_address_info(): void {
-    const user_id = this.userId();
+    const user_id = userIdOf(this.rootStore);
     if (user_id === undefined) return;
     const current = this.addressTurns.next();
     void requestAddressInfo(user_id).then((answer) => {
@@ -263,7 +264,7 @@ export class OrderDetailModel {
     extra: Omit<ActionParams<OrderChange>, 'order_id' | 'user_id'>,
     onReply: (reply: ServiceReply) => void,
   ): void {
-    const user_id = this.userId();
+    const user_id = userIdOf(this.rootStore);
     if (user_id === undefined || this.sending.has(key)) return;
     this.sending.add(key);
     callAction(key, { ...extra, order_id: this.order_id, user_id })
@@ -274,10 +275,5 @@ export class OrderDetailModel {
   /** Routes to an order carry the fetched record's id. */
   private shownOrderId(): unknown {
     return this.OrderData?.order_id;
-  }
-
-  private userId(): number | string | undefined {
-    const id = this.rootStore.userInfo?.user_id;
-    return isSet(id) ? id : undefined;
   }
 }

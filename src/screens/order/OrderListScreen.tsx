@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '../../common/ScreenProps';
 import { useScreenModel } from '../../common/useScreenModel';
-import { isSet } from '../../lib/values';
+import { userIdOf } from '../../stores/serverCalls';
 import { askCancelOrder } from './orderCancel';
 import { OrderListItem } from './OrderListItem';
 import { OrderListModel } from './OrderListModel';
@@ -21,8 +21,8 @@ export const OrderListScreen = observer(function OrderListScreen({
   );
   // The order detail's question and request; a cancelled order shows from page 1 again.
   const onCancel = ({ order_id }: OrderRecord) => {
-    const user_id = rootStore.userInfo?.user_id;
-    if (order_id !== undefined && user_id !== undefined && isSet(user_id)) {
+    const user_id = userIdOf(rootStore);
+    if (order_id !== undefined && user_id !== undefined) {
       askCancelOrder(order_id, user_id, model.get_order_list);
     }
   };

@@ -5,7 +5,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { ArrivalGuard } from '../../lib/arrival';
 import { NO_ANSWER_TEXT } from '../../lib/failureText';
 import { log } from '../../lib/log';
-import { equals, isSet, readInt } from '../../lib/values';
+import { equals, readInt } from '../../lib/values';
 import { showAlert } from '../../platform/alert';
 import { pay as alipay } from '../../platform/alipay';
 import { ANDROID_PERMISSIONS, requestPermissions } from '../../platform/permissions';
@@ -13,6 +13,7 @@ import { isWXAppInstalled, pay as wechatPay } from '../../platform/wechat';
 import { callAction, refusalTextOf } from '../../services/actions';
 import { isRecord } from '../../services/service';
 import type { OrderId } from '../../stores/CartStore';
+import { userIdOf } from '../../stores/serverCalls';
 import { PAY_ID_ALIPAY, PAY_ID_BANK, PAY_ID_WECHAT, type OrderRecord } from './orderRecord';
 import { alipayOrderString, wechatPayRequest } from './payParams';
 
@@ -132,7 +133,7 @@ export class PayModel {
 
   /** Without a signed-in user nothing is asked and the screen keeps loading. */
   async get_order_detail(): Promise<void> {
-    const user_id = this.userId();
+    const user_id = userIdOf(this.rootStore);
     if (user_id === undefined) return;
     try {
       const reply = await callAction('xcxOrder/get_order_detail', {
@@ -174,7 +175,7 @@ export class PayModel {
 
   /** The pay button; resolves when the attempt has ended (an alert shown, or nothing further). */
   async pay_order(): Promise<void> {
-    const user_id = this.userId();
+    const user_id = userIdOf(this.rootStore);
     if (this.paying || !this.arrival.settled() || user_id === undefined) return;
     if (this.pay_id === 0) {
       showAlert('提示', '请选择支付方式', OK);
@@ -241,7 +242,7 @@ export class PayModel {
   }
 
   async do_bankpay(): Promise<void> {
-    const user_id = this.userId();
+    const user_id = userIdOf(this.rootStore);
     if (user_id === undefined) return;
     if (this.bank_pay_file === '') {
       showAlert('错误', '请提供付款凭证截图或照片。', OK);
@@ -333,10 +334,5 @@ export class PayModel {
 
   private bankLoaded(info: PaymentInfo): void {
     this.bankInfo = info;
-  }
-
-  private userId(): UserId | undefined {
-    const id = this.rootStore.userInfo?.user_id;
-    return isSet(id) ? id : undefined;
   }
 }

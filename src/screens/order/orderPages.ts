@@ -1,8 +1,9 @@
 import type { UserInfo } from '../../core/UserInfo';
 import { log } from '../../lib/log';
 import type { PageReply } from '../../lib/paging';
-import { equals, isRecord, isSet, recordsOf } from '../../lib/values';
+import { equals, isRecord, recordsOf } from '../../lib/values';
 import { callAction, type ActionParams } from '../../services/actions';
+import { userIdOf } from '../../stores/serverCalls';
 import type { OrderRecord } from './orderRecord';
 
 /** The order lists' actions: the user's own orders and an invited friend's. */
@@ -58,6 +59,6 @@ export function orderPages<K extends OrderListAction>(
 /** The signed-in user's own orders. */
 export const ownOrderPages = (rootStore: { userInfo?: UserInfo }): OrderPageFetch =>
   orderPages('xcxOrder/get_order_list', () => {
-    const user_id = rootStore.userInfo?.user_id;
-    return isSet(user_id) ? { user_id } : undefined;
+    const user_id = userIdOf(rootStore);
+    return user_id === undefined ? undefined : { user_id };
   });
