@@ -3,16 +3,16 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { RootStackParamList } from '../../core/routes';
 import type { UserInfo } from '../../core/UserInfo';
-import { NO_ANSWER_TEXT } from '../../lib/failureText';
 import { log } from '../../lib/log';
 import { RequestTurns } from '../../lib/requestTurns';
 import { asText, equals, readInt } from '../../lib/values';
 import { showAlert } from '../../platform/alert';
 import { callAction, refusalTextOf, type ActionParams } from '../../services/actions';
-import { isRecord, type ServiceReply } from '../../services/service';
+import type { ServiceReply } from '../../services/service';
 import type { CartStore, OrderId } from '../../stores/CartStore';
 import { userIdOf } from '../../stores/serverCalls';
 import { requestAddressInfo, type AddressRecord } from './addressActions';
+import { fetchOrderRecord, type OrderAnswer } from './fetchOrder';
 import { askCancelOrder, sendCancelOrder } from './orderCancel';
 import {
   afterSaleRoute,
@@ -114,12 +114,8 @@ export class OrderDetailModel {
     const user_id = userIdOf(this.rootStore);
     if (user_id === undefined) return;
     const ticket = ++this.fetchTicket;
-    callAction('xcxOrder/get_order_detail', { order_id: this.order_id, user_id }).then(
-      (reply) => this.detailAnswered(ticket, reply),
-      (reason: unknown) => {
-        log('xcxOrder/get_order_detail:请求失败：', reason);
-        this.detailFailed(ticket, NO_ANSWER_TEXT);
-      },
+    void fetchOrderRecord(this.order_id, user_id).then((answer) =>
+      this.detailAnswered(ticket, answer),
     );
   }
 
@@ -237,19 +233,15 @@ export class OrderDetailModel {
     this.curAddressData = address;
   }
 
-  private detailAnswered(ticket: number, reply: ServiceReply): void {
+  /** A failure is shown only while there is no order to show. */
+  private detailAnswered(ticket: number, { order, failure }: OrderAnswer): void {
     if (ticket < this.shownTicket) return;
-    if (!equals(reply.errcode, 0) || !isRecord(reply.data)) {
-      this.detailFailed(ticket, refusalTextOf('xcxOrder/get_order_detail', reply));
+    if (!order) {
+      this.loadFailure = failure;
       return;
     }
     this.shownTicket = ticket;
-    this.OrderDetail = reply.data as OrderRecord;
-  }
-
-  /** Shown only while there is no order to show. */
-  private detailFailed(ticket: number, text: string): void {
-    if (ticket >= this.shownTicket) this.loadFailure = text;
+    this.OrderDetail = order;
   }
 
   /** The answer to a receipt; its "确定" fetches the order again. */

@@ -3,7 +3,6 @@ import '../../core/AppGlobals';
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { ArrivalGuard } from '../../lib/arrival';
-import { NO_ANSWER_TEXT } from '../../lib/failureText';
 import { log } from '../../lib/log';
 import { equals, readInt } from '../../lib/values';
 import { showAlert } from '../../platform/alert';
@@ -14,6 +13,7 @@ import { callAction, refusalTextOf } from '../../services/actions';
 import { isRecord } from '../../services/service';
 import type { OrderId } from '../../stores/CartStore';
 import { userIdOf } from '../../stores/serverCalls';
+import { fetchOrderRecord } from './fetchOrder';
 import { PAY_ID_ALIPAY, PAY_ID_BANK, PAY_ID_WECHAT, type OrderRecord } from './orderRecord';
 import { alipayOrderString, wechatPayRequest } from './payParams';
 
@@ -135,17 +135,9 @@ export class PayModel {
   async get_order_detail(): Promise<void> {
     const user_id = userIdOf(this.rootStore);
     if (user_id === undefined) return;
-    try {
-      const reply = await callAction('xcxOrder/get_order_detail', {
-        order_id: this.order_id,
-        user_id,
-      });
-      if (equals(reply.errcode, 0) && isRecord(reply.data)) this.orderLoaded(reply.data);
-      else this.orderFailed(refusalTextOf('xcxOrder/get_order_detail', reply));
-    } catch (reason) {
-      log('xcxOrder/get_order_detail:请求失败：', reason);
-      this.orderFailed(NO_ANSWER_TEXT);
-    }
+    const { order, failure } = await fetchOrderRecord(this.order_id, user_id);
+    if (order) this.orderLoaded(order);
+    else this.orderFailed(failure);
   }
 
   async getBankInfo(): Promise<void> {

@@ -61,7 +61,7 @@ export class AddCommentModel {
   async get_order_detail(): Promise<void> {
     const { user_id } = this.sender;
     if (user_id === undefined) return;
-    const order = await fetchOrderRecord(this.order_id, user_id);
+    const { order } = await fetchOrderRecord(this.order_id, user_id);
     if (order) this.orderLoaded(order);
   }
 

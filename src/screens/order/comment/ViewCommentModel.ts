@@ -46,7 +46,7 @@ export class ViewCommentModel {
   async get_order_detail(): Promise<void> {
     const user_id = userIdOf(this.rootStore);
     if (user_id === undefined) return;
-    const order = await fetchOrderRecord(idParam(this.params?.order_id), user_id);
+    const { order } = await fetchOrderRecord(idParam(this.params?.order_id), user_id);
     if (!order) return;
     this.orderLoaded(order);
     await this.get_comments_detail();
