@@ -1,4 +1,5 @@
 import { asText, isRecord, readInt, recordsOf, sameValue } from '../../../lib/values';
+import { picturesOf } from '../afterSale/afterSaleRecords';
 import { goodsLinesOf } from '../orderDetailRows';
 import type { OrderGoods, OrderRecord } from '../orderRecord';
 import type { OrderRatingName } from './commentDraft';
@@ -25,10 +26,6 @@ const RANKS: readonly [OrderRatingName, string][] = [
   ['OrderShipmentStarRating', 'shipment_rank'],
   ['OrderShiperStarRating', 'shiper_rank'],
 ];
-
-/** The addresses of a picture list; anything else has none. */
-const picturesOf = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : [];
 
 /**
  * Copies the order and merges the comment into the copy: the four ratings, and each entry onto
