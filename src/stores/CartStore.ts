@@ -3,9 +3,8 @@ import { makeAutoObservable } from 'mobx';
 import { NO_ANSWER_TEXT } from '../lib/failureText';
 import { log } from '../lib/log';
 import { formatCents, lineCents } from '../lib/money';
-import { isNumber, isSet, readDecimal } from '../lib/values';
+import { isNumber, isSet, readDecimal, recordsOf } from '../lib/values';
 import { callAction, refusalTextOf } from '../services/actions';
-import { isRecord } from '../services/service';
 import type { RootStore } from './RootStore';
 import { sameUserCheck, sendLogged, signedInUserId } from './serverCalls';
 
@@ -34,11 +33,6 @@ export interface CartGoods {
 }
 
 export type OrderId = number | string;
-
-// Lines come as the server sends them; only entries that are records can be lines.
-const isLine = (value: unknown): value is CartItem => isRecord(value);
-
-const cartLines = (data: unknown): CartItem[] => (Array.isArray(data) ? data.filter(isLine) : []);
 
 const countOf = (line: CartItem): number => readDecimal(line.count) ?? 0;
 
@@ -105,7 +99,8 @@ export class CartStore {
       (reply) => {
         if (!sameUser()) return undefined;
         if (!isNumber(reply.errcode, 0)) return refusalTextOf(key, reply);
-        this.setLines(cartLines(reply.data), String(user_id));
+        // Lines come as the server sends them; only entries that are records can be lines.
+        this.setLines(recordsOf<CartItem>(reply.data), String(user_id));
         return undefined;
       },
       (reason: unknown) => {

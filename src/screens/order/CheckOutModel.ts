@@ -9,7 +9,7 @@ import { RequestTurns } from '../../lib/requestTurns';
 import { formatCents, toCents } from '../../lib/money';
 import { inputPayPointsOf, presetsBankTransfer, type MoneyBag } from '../../lib/moneyBag';
 import { FALLBACK_FAILURE_TEXT } from '../../lib/failureText';
-import { equals, isSet, readId, readInt } from '../../lib/values';
+import { equals, isSet, readId, readInt, recordsOf } from '../../lib/values';
 import { showAlert } from '../../platform/alert';
 import { callAction, refusalTextOf } from '../../services/actions';
 import { isRecord, type ServiceReply } from '../../services/service';
@@ -75,7 +75,7 @@ export function readCheckOutParams(
   const kind = params?.activity_type;
   return {
     // The writers are the app's own screens; only the lines' shape is checked.
-    orderData: { ...orderData, goodsList: orderData.goodsList.filter(isRecord) } as CheckOutOrder,
+    orderData: { ...orderData, goodsList: recordsOf(orderData.goodsList) } as CheckOutOrder,
     orderType: ORDER_TYPES.find((t) => t === params?.orderType) ?? '',
     activity_type: isSet(kind) ? readInt(kind) : undefined,
   };

@@ -2,7 +2,7 @@ import '../../core/AppGlobals';
 
 import { NO_ANSWER_TEXT } from '../../lib/failureText';
 import { log } from '../../lib/log';
-import { equals, readId } from '../../lib/values';
+import { equals, readId, recordsOf } from '../../lib/values';
 import { callAction, refusalTextOf } from '../../services/actions';
 import { isRecord } from '../../services/service';
 
@@ -64,7 +64,7 @@ export async function getUserAddressList(
     const reply = await callAction(key, { user_id });
     if (!isRecord(reply) || !equals(reply.errcode, 0) || !Array.isArray(reply.data))
       return { failure: refusalTextOf(key, reply) };
-    return reply.data.filter(isRecord).map(asAddress);
+    return recordsOf(reply.data).map(asAddress);
   } catch (reason) {
     log(`${key}:请求失败：`, reason);
     return { failure: NO_ANSWER_TEXT };

@@ -1,4 +1,4 @@
-import { asText, isSet, numericValue } from '../../lib/values';
+import { asText, isSet, numericValue, recordsOf } from '../../lib/values';
 import { isRecord } from '../../services/service';
 import type { AddressRecord } from './addressActions';
 import { isAddressChoosable, type OrderGoods, type OrderRecord } from './orderRecord';
@@ -27,7 +27,7 @@ export function addressBlockOf(order: OrderRecord, chosen: AddressRecord | null)
 
 /** The goods lines that are records; a missing or broken list has none. */
 export const goodsLinesOf = (order: OrderRecord): OrderGoods[] =>
-  Array.isArray(order.goods_list) ? order.goods_list.filter(isRecord) : [];
+  recordsOf<OrderGoods>(order.goods_list);
 
 export type AmountRow =
   | { kind: 'pair'; label: string; value: string }
