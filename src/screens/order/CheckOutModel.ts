@@ -5,6 +5,7 @@ import type { StackRouteName } from '../../core/routes';
 import type { UserInfo } from '../../core/UserInfo';
 import { ArrivalGuard } from '../../lib/arrival';
 import { log } from '../../lib/log';
+import { OnceAtATime } from '../../lib/onceAtATime';
 import { RequestTurns } from '../../lib/requestTurns';
 import { formatCents, toCents } from '../../lib/money';
 import { inputPayPointsOf, presetsBankTransfer, type MoneyBag } from '../../lib/moneyBag';
@@ -126,7 +127,7 @@ export class CheckOutModel {
   /** Only the newest address request's answer counts. */
   private readonly addressTurns = new RequestTurns();
   /** One creation request at a time: presses while it is on its way do nothing. */
-  private submitting = false;
+  private readonly submitting = new OnceAtATime<'create'>();
   /** A press right after the screen appeared was a second tap on the control before. */
   private readonly arrival: ArrivalGuard;
 
@@ -274,7 +275,13 @@ export class CheckOutModel {
   async createOrder(): Promise<void> {
     const user_id = this.user_id;
     const order = this.orderInfo;
-    if (this.submitting || !this.arrival.settled() || user_id === undefined || !order) return;
+    if (
+      this.submitting.isRunning('create') ||
+      !this.arrival.settled() ||
+      user_id === undefined ||
+      !order
+    )
+      return;
     const address = this.curAddressData;
     if (!address) {
       this.showAlertMsg('请先设置您的收货地址！', '错误');
@@ -283,16 +290,9 @@ export class CheckOutModel {
     const isExchange = this.orderType === 'activityBuy';
     if (isExchange && !this.isPointsOrder) return;
     const input: OrderInput = { address, user_id, order, remark: this.remark };
-    this.submitting = true;
-    try {
-      await (isExchange ? this.sendExchange(input) : this.sendOrder(input));
-    } finally {
-      this.endSubmit();
-    }
-  }
-
-  private endSubmit(): void {
-    this.submitting = false;
+    await this.submitting.run('create', () =>
+      isExchange ? this.sendExchange(input) : this.sendOrder(input),
+    );
   }
 
   private async sendExchange(input: OrderInput): Promise<void> {

@@ -4,6 +4,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { RootStackParamList } from '../../core/routes';
 import type { UserInfo } from '../../core/UserInfo';
 import { log } from '../../lib/log';
+import { OnceAtATime } from '../../lib/onceAtATime';
 import { RequestTurns } from '../../lib/requestTurns';
 import { asText, equals, readInt } from '../../lib/values';
 import { showAlert } from '../../platform/alert';
@@ -49,7 +50,7 @@ export class OrderDetailModel {
   private readonly navigation: OrderDetailNavigation;
   private readonly rootStore: OrderDetailOptions['rootStore'];
   private readonly params: OrderDetailOptions['params'];
-  private readonly sending = new Set<OrderChange>();
+  private readonly sending = new OnceAtATime<OrderChange>();
   /** A late answer never replaces the record a newer fetch brought. */
   private fetchTicket = 0;
   private shownTicket = 0;
@@ -130,7 +131,7 @@ export class OrderDetailModel {
   }
 
   confirmReceive(): void {
-    if (this.sending.has('xcxOrder/affirm_received')) return;
+    if (this.sending.isRunning('xcxOrder/affirm_received')) return;
     showAlert('确认收货', '你确认已经收到了订单货品？', [
       { text: '取消' },
       { text: '确定', onPress: this.doConfirmReceive },
@@ -145,7 +146,7 @@ export class OrderDetailModel {
   /** A gift order goes with the address chosen here, or with its own. */
   toSubmitOrder(): void {
     const order = this.OrderData;
-    if (!order || this.sending.has('xcxOrder/confirm_order')) return;
+    if (!order || this.sending.isRunning('xcxOrder/confirm_order')) return;
     if (asText(order.address) === '' && !this.curAddressData) {
       showAlert('错误', '请选择收货地址', [{ text: '确定' }]);
       return;
@@ -257,11 +258,12 @@ export class OrderDetailModel {
     onReply: (reply: ServiceReply) => void,
   ): void {
     const user_id = userIdOf(this.rootStore);
-    if (user_id === undefined || this.sending.has(key)) return;
-    this.sending.add(key);
-    callAction(key, { ...extra, order_id: this.order_id, user_id })
-      .then(onReply, (reason: unknown) => log(`${key}:请求失败：`, reason))
-      .finally(() => this.sending.delete(key));
+    if (user_id === undefined) return;
+    void this.sending.run(key, () =>
+      callAction(key, { ...extra, order_id: this.order_id, user_id }).then(onReply, (reason) =>
+        log(`${key}:请求失败：`, reason),
+      ),
+    );
   }
 
   /** Routes to an order carry the fetched record's id. */

@@ -4,6 +4,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import { ArrivalGuard } from '../../lib/arrival';
 import { log } from '../../lib/log';
+import { OnceAtATime } from '../../lib/onceAtATime';
 import { equals, readInt } from '../../lib/values';
 import { showAlert } from '../../platform/alert';
 import { pay as alipay } from '../../platform/alipay';
@@ -96,7 +97,7 @@ export class PayModel {
   private readonly rootStore: PayRootStore;
   private readonly params: PayModelOptions['params'];
   /** A payment attempt is on its way: further presses of the pay button are ignored. */
-  private paying = false;
+  private readonly paying = new OnceAtATime<'pay'>();
   /** A press right after the screen appeared was a second tap on the control before. */
   private readonly arrival: ArrivalGuard;
 
@@ -168,17 +169,12 @@ export class PayModel {
   /** The pay button; resolves when the attempt has ended (an alert shown, or nothing further). */
   async pay_order(): Promise<void> {
     const user_id = userIdOf(this.rootStore);
-    if (this.paying || !this.arrival.settled() || user_id === undefined) return;
+    if (this.paying.isRunning('pay') || !this.arrival.settled() || user_id === undefined) return;
     if (this.pay_id === 0) {
       showAlert('提示', '请选择支付方式', OK);
       return;
     }
-    this.paying = true;
-    try {
-      await this.payWith(this.pay_id, user_id);
-    } finally {
-      this.paying = false;
-    }
+    await this.paying.run('pay', () => this.payWith(this.pay_id, user_id));
   }
 
   async do_wxpay(payParam: unknown): Promise<void> {
