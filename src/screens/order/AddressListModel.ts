@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { UserInfo } from '../../core/UserInfo';
+import { RequestTurns } from '../../lib/requestTurns';
 import { showToast } from '../../platform/toast';
 import { userIdOf } from '../../stores/serverCalls';
 import {
@@ -41,9 +42,8 @@ export class AddressListModel {
   private readonly navigation: AddressListNavigation;
   private readonly rootStore: AddressListOptions['rootStore'];
   private readonly params: AddressListOptions['params'];
-  /** Only the newest list request's answer counts. */
-  private listTicket = 0;
-  private live = false;
+  /** Only the newest list request's answer counts, and none once the list has closed. */
+  private readonly listTurns = new RequestTurns();
   /** An order-mode choice closes the screen once. */
   private chosen = false;
   /** One default request at a time, so the server ends on the last row tapped. */
@@ -59,8 +59,7 @@ export class AddressListModel {
       | 'navigation'
       | 'rootStore'
       | 'params'
-      | 'listTicket'
-      | 'live'
+      | 'listTurns'
       | 'chosen'
       | 'defaultSending'
       | 'defaultWanted'
@@ -71,8 +70,7 @@ export class AddressListModel {
         navigation: false,
         rootStore: false,
         params: false,
-        listTicket: false,
-        live: false,
+        listTurns: false,
         chosen: false,
         defaultSending: false,
         defaultWanted: false,
@@ -91,12 +89,11 @@ export class AddressListModel {
   }
 
   mount(): void {
-    this.live = true;
     this.get_address_list();
   }
 
   unmount(): void {
-    this.live = false;
+    this.listTurns.end();
   }
 
   /** Without a signed-in user nothing is asked and the list keeps loading. */
@@ -107,8 +104,10 @@ export class AddressListModel {
       this.isRefreshing = false;
       return;
     }
-    const ticket = ++this.listTicket;
-    void getUserAddressList(user_id).then((rows) => this.listAnswered(ticket, rows));
+    const current = this.listTurns.next();
+    void getUserAddressList(user_id).then((rows) => {
+      if (current()) this.listAnswered(rows);
+    });
   }
 
   _onRefresh(): void {
@@ -160,8 +159,7 @@ export class AddressListModel {
     if (next !== undefined) this.setdefault_address_info(next);
   }
 
-  private listAnswered(ticket: number, rows: AddressRecord[] | { failure: string }): void {
-    if (!this.live || ticket !== this.listTicket) return;
+  private listAnswered(rows: AddressRecord[] | { failure: string }): void {
     this.isRefreshing = false;
     if (Array.isArray(rows)) {
       this.isListLoaded = true;
