@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import {
   Image,
   ImageBackground,
@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { VideoSurface, type VideoSurfaceHandle } from '../../platform/video';
+import { useScreenModel } from '../useScreenModel';
 import { DefinitionMenu } from './DefinitionMenu';
 import { formatTime } from './formatTime';
 import { sliderThumb } from './sliderThumb';
@@ -50,11 +51,7 @@ export const VideoPlayer = observer(function VideoPlayer(props: VideoPlayerProps
   const surface = useRef<VideoSurfaceHandle>(null);
   const owner = useRef<VideoPlayerOwner>(props);
   owner.current = props;
-  const [model] = useState(() => new VideoPlayerModel(props, () => owner.current, surface));
-  useEffect(() => {
-    model.mount();
-    return () => model.unmount();
-  }, [model]);
+  const model = useScreenModel(() => new VideoPlayerModel(props, () => owner.current, surface));
   useImperativeHandle(
     props.ref,
     () => ({
