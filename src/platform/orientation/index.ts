@@ -6,4 +6,4 @@ export type { Orientation, OrientationApi } from './types';
 // A browser page cannot hold the screen's orientation: the simulator keeps what was asked.
 const api: OrientationApi = orientationSimulator;
 
-export const { lockPortrait, lockLandscape, unlock, addOrientationListener } = api;
+export const { lockPortrait, lockLandscape, unlock } = api;

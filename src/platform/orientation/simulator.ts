@@ -8,28 +8,14 @@ export class OrientationSimulator implements OrientationApi {
   calls: OrientationCall[] = [];
   /** What the screen is held to: a lock, or 'free' once unlocked. */
   lock: Orientation | 'free' = 'free';
-  private listeners = new Set<(orientation: Orientation) => void>();
 
   lockPortrait = (): Promise<void> => this.record('lockPortrait', 'portrait');
   lockLandscape = (): Promise<void> => this.record('lockLandscape', 'landscape');
   unlock = (): Promise<void> => this.record('unlock', 'free');
 
-  addOrientationListener = (cb: (orientation: Orientation) => void): (() => void) => {
-    this.listeners.add(cb);
-    return () => {
-      this.listeners.delete(cb);
-    };
-  };
-
-  /** The phone turned. */
-  emit(orientation: Orientation): void {
-    for (const cb of [...this.listeners]) cb(orientation);
-  }
-
   reset(): void {
     this.calls = [];
     this.lock = 'free';
-    this.listeners.clear();
   }
 
   private record(call: OrientationCall, lock: Orientation | 'free'): Promise<void> {

@@ -1,4 +1,7 @@
-/** How the phone is held, as the orientation events report it. */
+/**
+ * What the screen is held to. A screen learns of a turn from its own layout, which also gives it
+ * the new size.
+ */
 export type Orientation = 'portrait' | 'landscape';
 
 export interface OrientationApi {
@@ -8,6 +11,4 @@ export interface OrientationApi {
   lockLandscape(): Promise<void>;
   /** Lets the screen follow the phone again. */
   unlock(): Promise<void>;
-  /** Each change of the screen's orientation; the returned function stops listening. */
-  addOrientationListener(cb: (orientation: Orientation) => void): () => void;
 }
