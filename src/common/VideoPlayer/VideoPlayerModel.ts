@@ -145,7 +145,7 @@ export class VideoPlayerModel implements VideoPlayerHandle {
 
   _onTapBackButton(): void {
     if (this.isFullScreen) {
-      lockPortrait().catch((reason: unknown) => log('lockPortrait failed', reason));
+      void lockPortrait();
     } else {
       this.owner().onTapBackButton?.();
     }

@@ -1,5 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { log } from '../../lib/log';
 import { orientationSimulator } from './simulator';
 import type { OrientationApi } from './types';
 
@@ -7,10 +8,18 @@ export type { Orientation, OrientationApi } from './types';
 
 const { OrientationLock } = ScreenOrientation;
 
+/** A refused lock leaves the screen as it was: the refusal is logged here, once for all callers. */
+const logged = (what: string, call: () => Promise<void>) => (): Promise<void> =>
+  call().catch((reason: unknown) => log(`${what} failed`, reason));
+
 const expoOrientation: OrientationApi = {
-  lockPortrait: () => ScreenOrientation.lockAsync(OrientationLock.PORTRAIT_UP),
-  lockLandscape: () => ScreenOrientation.lockAsync(OrientationLock.LANDSCAPE_RIGHT),
-  unlock: () => ScreenOrientation.unlockAsync(),
+  lockPortrait: logged('lockPortrait', () =>
+    ScreenOrientation.lockAsync(OrientationLock.PORTRAIT_UP),
+  ),
+  lockLandscape: logged('lockLandscape', () =>
+    ScreenOrientation.lockAsync(OrientationLock.LANDSCAPE_RIGHT),
+  ),
+  unlock: logged('unlock', () => ScreenOrientation.unlockAsync()),
 };
 
 // Tests have no screen to turn: the simulator answers, and can be scripted.

@@ -4,6 +4,7 @@
  */
 export type Orientation = 'portrait' | 'landscape';
 
+/** Each call settles once the screen has taken it; a refusal is logged, never thrown. */
 export interface OrientationApi {
   /** Locks the screen upright. */
   lockPortrait(): Promise<void>;

@@ -39,8 +39,6 @@ export function articleIdOf(params: ArticleDetailParams | undefined): unknown {
   return isRecord(item) ? item.id : params?.id;
 }
 
-const logged = (what: string) => (reason: unknown) => log(`${what} failed`, reason);
-
 /**
  * One article: its loading, the video's full screen as the phone turns, the back key and the
  * share card. The screen draws it; orientations are touched only for a video article.
@@ -99,7 +97,7 @@ export class ArticleDetailModel {
     for (const stop of this.stops) stop();
     this.stops = [];
     this.giveBackKey();
-    if (this.isVideo) lockPortrait().catch(logged('lockPortrait'));
+    if (this.isVideo) void lockPortrait();
   }
 
   async fetchArticleDetail(): Promise<void> {
@@ -136,17 +134,17 @@ export class ArticleDetailModel {
 
   /** The player's switch: upright from full screen, sideways otherwise. */
   _onOrientationChanged(isFullScreen: boolean): void {
-    (isFullScreen ? lockPortrait() : lockLandscape()).catch(logged('orientation lock'));
+    void (isFullScreen ? lockPortrait() : lockLandscape());
   }
 
   _onClickBackButton(): void {
-    if (this.isVideo) lockPortrait().catch(logged('lockPortrait'));
+    if (this.isVideo) void lockPortrait();
     this.navigation.goBack();
   }
 
   /** The Android back key: out of full screen first, then out of the screen. */
   _backButtonPress(): boolean {
-    if (this.isVideo) lockPortrait().catch(logged('lockPortrait'));
+    if (this.isVideo) void lockPortrait();
     if (!this.isFullScreen) this.navigation.goBack();
     return true;
   }
@@ -184,12 +182,12 @@ export class ArticleDetailModel {
       this.player.updateLayout(width, (9 * width) / 16, false);
     }
     // Turning the phone now switches between the two layouts.
-    unlock().catch(logged('unlock'));
+    void unlock();
   }
 
   private onFocus(): void {
     this.takeBackKey();
-    if (this.isVideo) unlock().catch(logged('unlock'));
+    if (this.isVideo) void unlock();
   }
 
   /** Covered by another screen: the video stops and the screen stands upright again. */
@@ -197,7 +195,7 @@ export class ArticleDetailModel {
     this.giveBackKey();
     if (!this.isVideo) return;
     this.player?.pause();
-    lockPortrait().catch(logged('lockPortrait'));
+    void lockPortrait();
   }
 
   private takeBackKey(): void {
