@@ -1,25 +1,30 @@
 import { makeAutoObservable } from 'mobx';
 
+import { OnceAtATime } from '../../lib/onceAtATime';
 import { equals } from '../../lib/values';
 import { isRecord } from '../../services/service';
 import { sendLogged, signedInUserId } from '../../stores/serverCalls';
 
 const succeeded = (reply: unknown) => isRecord(reply) && equals(reply.errcode, 0);
 
-/** The like and the new comment of one article; a guest sends neither. */
+/**
+ * The like and the new comment of one article; a guest sends neither, and a second press while
+ * one is on its way sends nothing.
+ */
 export class ArticleCommentBarModel {
   is_hearted = 0;
   /** The text in the input. */
   content = '';
   private mounted = false;
+  private readonly sending = new OnceAtATime<'heart' | 'comment'>();
 
   constructor(
     readonly article_id: string,
     private readonly callback?: () => void,
   ) {
-    makeAutoObservable<this, 'callback' | 'mounted'>(
+    makeAutoObservable<this, 'callback' | 'mounted' | 'sending'>(
       this,
-      { article_id: false, callback: false, mounted: false },
+      { article_id: false, callback: false, mounted: false, sending: false },
       { autoBind: true },
     );
   }
@@ -49,9 +54,11 @@ export class ArticleCommentBarModel {
   async add_heart(): Promise<void> {
     const user_id = signedInUserId();
     if (user_id === undefined || this.is_hearted === 1) return;
-    await sendLogged('xcxArticle/add_hearted', this.withUser(user_id), (reply) => {
-      if (succeeded(reply)) this.setHearted();
-    });
+    await this.sending.run('heart', () =>
+      sendLogged('xcxArticle/add_hearted', this.withUser(user_id), (reply) => {
+        if (succeeded(reply)) this.setHearted();
+      }),
+    );
   }
 
   /** Sends the text as it is, an empty one too; a stored comment clears the input. */
@@ -59,11 +66,13 @@ export class ArticleCommentBarModel {
     const user_id = signedInUserId();
     if (user_id === undefined) return;
     const params = { ...this.withUser(user_id), content: text };
-    await sendLogged('xcxArticle/add_comment', params, (reply) => {
-      if (!succeeded(reply)) return;
-      this.setContent('');
-      this.callback?.();
-    });
+    await this.sending.run('comment', () =>
+      sendLogged('xcxArticle/add_comment', params, (reply) => {
+        if (!succeeded(reply)) return;
+        this.setContent('');
+        this.callback?.();
+      }),
+    );
   }
 
   private setHearted(): void {

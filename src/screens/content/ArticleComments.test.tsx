@@ -182,6 +182,26 @@ describe('ArticleCommentBar', () => {
     ]);
   });
 
+  it('sends one like and one comment for a double press while each is on its way', async () => {
+    globalThis.userInfo = USER;
+    const callback = jest.fn();
+    render(<ArticleCommentBar article_id="501" callback={callback} />);
+    await waitFor(() => expect(calls('get_article_is_hearted')).toHaveLength(1));
+    const heart = screen.getByTestId('article-heart');
+    fireEvent.press(heart);
+    fireEvent.press(heart);
+    const input = screen.getByTestId('article-comment-input');
+    fireEvent.changeText(input, '很有帮助');
+    fireEvent(input, 'submitEditing', { nativeEvent: { text: '很有帮助' } });
+    fireEvent(input, 'submitEditing', { nativeEvent: { text: '很有帮助' } });
+    expect(await screen.findByTestId('article-hearted')).toBeTruthy();
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(calls('add_hearted')).toHaveLength(1);
+    expect(calls('add_comment')).toHaveLength(1);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the text when the comment is refused', async () => {
     globalThis.userInfo = { user_id: 777 } as UserInfo;
     const callback = jest.fn();
