@@ -118,7 +118,7 @@ describe('the Discover sections over time', () => {
     fakeTimeoutsOnly();
     const model = new DiscoverModel(navigation);
     const { videos } = model.sections;
-    const ids = () => (videos.videoArticles ?? []).map((a) => String(a.id));
+    const ids = () => (videos.articles ?? []).map((a) => String(a.id));
     model.mount();
     await until(() => ids().join() === '601,602,603,604', 'the video tiles');
     act(() => jest.advanceTimersByTime(4999));
@@ -146,7 +146,7 @@ describe('the Discover sections over time', () => {
     fakeTimeoutsOnly();
     const model = new DiscoverModel(navigation);
     const { videos } = model.sections;
-    const ids = () => (videos.videoArticles ?? []).map((a) => String(a.id));
+    const ids = () => (videos.articles ?? []).map((a) => String(a.id));
     model.mount();
     await until(() => ids().length === 4, 'the video tiles');
     act(() => jest.advanceTimersByTime(1000));
@@ -161,7 +161,7 @@ describe('the Discover sections over time', () => {
     fakeTimeoutsOnly();
     const model = new DiscoverModel(navigation);
     model.mount();
-    await until(() => model.sections.videos.videoArticles?.length === 4, 'the video tiles');
+    await until(() => model.sections.videos.articles?.length === 4, 'the video tiles');
     model._onRefresh();
     model.unmount();
     expect(jest.getTimerCount()).toBe(0);

@@ -11,18 +11,18 @@ import {
 } from '../../../services/service';
 import type { ContentNavigation } from '../navigation';
 import {
-  DiscoverQAModel,
-  DiscoverScienceModel,
+  DiscoverSectionModel,
   DiscoverVideoModel,
-  type DiscoverSectionModel,
+  questionKind,
+  scienceKind,
 } from './DiscoverSectionModel';
 
 const TEMPLATE_ID = 276;
 const REFRESH_DELAY_MS = 300;
 
 export interface DiscoverSections {
-  science: DiscoverScienceModel;
-  questions: DiscoverQAModel;
+  science: DiscoverSectionModel;
+  questions: DiscoverSectionModel;
   videos: DiscoverVideoModel;
 }
 
@@ -37,8 +37,8 @@ export class DiscoverModel {
 
   constructor(navigation: ContentNavigation) {
     this.sections = {
-      science: new DiscoverScienceModel(navigation),
-      questions: new DiscoverQAModel(navigation),
+      science: new DiscoverSectionModel(scienceKind, navigation),
+      questions: new DiscoverSectionModel(questionKind, navigation),
       videos: new DiscoverVideoModel(navigation),
     };
     makeAutoObservable<this, 'refreshTimer' | 'mounted'>(

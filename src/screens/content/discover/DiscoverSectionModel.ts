@@ -102,34 +102,6 @@ export class DiscoverSectionModel {
   }
 }
 
-export class DiscoverScienceModel extends DiscoverSectionModel {
-  constructor(navigation: ContentNavigation) {
-    super(scienceKind, navigation);
-  }
-
-  get homeArticles(): readonly ArticleRecord[] | undefined {
-    return this.articles;
-  }
-
-  get_discover_home_article(): Promise<void> {
-    return this.fetch();
-  }
-}
-
-export class DiscoverQAModel extends DiscoverSectionModel {
-  constructor(navigation: ContentNavigation) {
-    super(questionKind, navigation);
-  }
-
-  get questionArticles(): readonly ArticleRecord[] | undefined {
-    return this.articles;
-  }
-
-  get_question_article(): Promise<void> {
-    return this.fetch();
-  }
-}
-
 const ROTATE_MS = 5000;
 
 /** The video tiles move their first tile to the end once, 5 s after each answer. */
@@ -139,14 +111,6 @@ export class DiscoverVideoModel extends DiscoverSectionModel {
   constructor(navigation: ContentNavigation) {
     super(videoKind, navigation);
     makeObservable(this, { change_video_article: actionBound });
-  }
-
-  get videoArticles(): readonly ArticleRecord[] | undefined {
-    return this.articles;
-  }
-
-  get_video_article(): Promise<void> {
-    return this.fetch();
   }
 
   change_video_article(): void {

@@ -6,22 +6,18 @@ import { width as W } from '../../../core/AppGlobals';
 import { asText } from '../../../lib/values';
 import { onImageHost } from '../ArticleRecord';
 import { ArticleRow } from '../ArticleRow';
-import type {
-  DiscoverQAModel,
-  DiscoverScienceModel,
-  DiscoverVideoModel,
-} from './DiscoverSectionModel';
+import type { DiscoverSectionModel } from './DiscoverSectionModel';
 import { SectionCard } from './SectionCard';
 
 /** Health science: full article rows. */
 export const DiscoverScienceSection = observer(function DiscoverScienceSection({
   model,
 }: {
-  model: DiscoverScienceModel;
+  model: DiscoverSectionModel;
 }) {
   return (
     <SectionCard model={model} testID="discover-science">
-      {model.homeArticles?.map((article, i) => (
+      {model.articles?.map((article, i) => (
         <ArticleRow key={i} article={article} onPress={() => model.open(article)} />
       ))}
     </SectionCard>
@@ -32,11 +28,11 @@ export const DiscoverScienceSection = observer(function DiscoverScienceSection({
 export const DiscoverQASection = observer(function DiscoverQASection({
   model,
 }: {
-  model: DiscoverQAModel;
+  model: DiscoverSectionModel;
 }) {
   return (
     <SectionCard model={model} testID="discover-questions" noTopMargin>
-      {model.questionArticles?.map((article, i) => (
+      {model.articles?.map((article, i) => (
         <View key={i} testID={`question-row-${asText(article.id)}`} style={styles.question}>
           <Text numberOfLines={4} style={styles.questionText}>
             {asText(article.description)}
@@ -63,12 +59,12 @@ export const DiscoverQASection = observer(function DiscoverQASection({
 export const DiscoverVideoSection = observer(function DiscoverVideoSection({
   model,
 }: {
-  model: DiscoverVideoModel;
+  model: DiscoverSectionModel;
 }) {
   return (
     <SectionCard model={model} testID="discover-videos">
       <View style={styles.tiles}>
-        {model.videoArticles?.map((article, i) => (
+        {model.articles?.map((article, i) => (
           <TouchableOpacity
             key={i}
             testID={`video-tile-${asText(article.id)}`}
