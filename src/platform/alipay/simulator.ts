@@ -1,3 +1,4 @@
+import { notifyPaid } from '../payNotice';
 import type { AlipayApi, AlipayResult } from './types';
 
 /** How a scripted payment ends: reported as paid, failed or cancelled, or the call failing. */
@@ -24,11 +25,13 @@ export class AlipaySimulator implements AlipayApi {
   /** The order string of every payment, in order. */
   payments: string[] = [];
 
+  /** A payment reported as paid is reported to the shop server too, as Alipay does. */
   pay = async (orderString: string): Promise<AlipayResult> => {
     this.payments.push(orderString);
     const { installed, pay } = this.state;
     if (!installed) throw new Error(NOT_INSTALLED_MESSAGE);
     if (typeof pay !== 'string') throw new Error(pay.error);
+    if (pay === 'ok') await notifyPaid({ provider: 'alipay', order_string: orderString });
     return { ...REPORTS[pay] };
   };
 

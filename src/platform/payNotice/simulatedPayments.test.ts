@@ -2,9 +2,9 @@
 import { settings } from '../../core/settings';
 import { useShopServer } from '../../test-utils/shopServer';
 import { alipaySimulator } from '../alipay/simulator';
-import { pay as alipayWeb } from '../alipay/index.web';
+import { pay as alipayWeb } from '../alipay';
 import { wechatSimulator } from '../wechat/simulator';
-import { pay as wechatWeb } from '../wechat/index.web';
+import { pay as wechatWeb } from '../wechat';
 
 // Jest resolves platform folders as a phone does; these tests are of the browser build.
 jest.mock('../payNotice', () => jest.requireActual('../payNotice/index.web'));

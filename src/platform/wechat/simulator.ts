@@ -1,3 +1,4 @@
+import { notifyPaid } from '../payNotice';
 import type { WeChatApi, WeChatAuthResult } from './types';
 
 /** How a scripted call ends: success, the user backing out, or a failure with its message. */
@@ -68,9 +69,11 @@ export class WeChatSimulator implements WeChatApi {
     return settle(this.state.miniProgram);
   };
 
-  pay: WeChatApi['pay'] = (request) => {
+  /** A payment that went through is reported to the shop server, as WeChat Pay does. */
+  pay: WeChatApi['pay'] = async (request) => {
     this.calls.push({ name: 'pay', args: [request] });
-    return settle(this.state.pay);
+    await settle(this.state.pay);
+    await notifyPaid({ provider: 'wechat', prepayid: request.prepayId });
   };
 
   script(s: WeChatScript): void {
