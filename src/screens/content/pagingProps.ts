@@ -8,19 +8,14 @@ type Scrolled = NativeSyntheticEvent<NativeScrollEvent>;
  * The scroll view properties that page a list on. A browser's scroll view reports no momentum
  * end, so there the end of the content pages on.
  */
-export function pagingProps(onLoadingMore: () => void, onScroll?: (y: number) => void) {
+export function pagingProps(onLoadingMore: () => void) {
   if (Platform.OS === 'web') {
     return {
       scrollEventThrottle: 10,
       onScroll: (e: Scrolled) => {
-        onScroll?.(e.nativeEvent.contentOffset.y);
         if (reachedEnd(e.nativeEvent)) onLoadingMore();
       },
     };
   }
-  return {
-    scrollEventThrottle: 10,
-    onScroll: (e: Scrolled) => onScroll?.(e.nativeEvent.contentOffset.y),
-    onMomentumScrollEnd: onLoadingMore,
-  };
+  return { onMomentumScrollEnd: onLoadingMore };
 }
