@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { MenuLayer, type MenuProps } from './MenuLayer';
 
-export const DEFINITIONS = ['蓝光1080P', '超清720P', '高清480P', '标清270P'] as const;
+const DEFINITIONS = ['蓝光1080P', '超清720P', '高清480P', '标清270P'] as const;
 
 export interface DefinitionMenuProps extends MenuProps {
   /** Highlighted when the menu opens; -1 highlights nothing. */

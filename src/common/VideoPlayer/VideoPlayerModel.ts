@@ -34,7 +34,7 @@ export interface VideoPlayerHandle {
 }
 
 /** The settings overlay's volume runs 0–100 while the player's runs 0–1. */
-export const SLIDER_SCALE = 100;
+const SLIDER_SCALE = 100;
 
 const logLine = (text: string) => () => log(text);
 

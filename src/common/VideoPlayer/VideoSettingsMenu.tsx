@@ -14,10 +14,10 @@ import { sliderThumb } from './sliderThumb';
 import { MenuLayer, type MenuProps } from './MenuLayer';
 
 /** The width of the rows' separator lines: one device pixel. */
-export const onePixel = 1 / PixelRatio.get();
+const onePixel = 1 / PixelRatio.get();
 
-export const PLAY_RATES = [1, 1.25, 1.5, 2] as const;
-export const END_TIMES = ['不开启', '播完当前', '30:00', '60:00'] as const;
+const PLAY_RATES = [1, 1.25, 1.5, 2] as const;
+const END_TIMES = ['不开启', '播完当前', '30:00', '60:00'] as const;
 
 const ON = '#ff5500';
 

@@ -1,11 +1,9 @@
-import { height, width } from '../../core/AppGlobals';
+import { width } from '../../core/AppGlobals';
 
-/** The window's size at start. */
+/** The window's width at start. */
 export const screenWidth = width;
-export const screenHeight = height;
 /** The player's height outside full screen: 16:9 of the window's width. */
 export const defaultVideoHeight = (9 * screenWidth) / 16;
 export const isIPhoneX = gDevice.isIPhoneX;
-export const isSystemIOS = gDevice.ios;
 /** The height of a title bar drawn above the player, the notch included. */
 export const statusBarHeight = isIPhoneX ? 84 : 52;
