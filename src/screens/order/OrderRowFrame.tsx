@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage } from '../../common/CachedImage';
-import { asText, isSet, recordsOf } from '../../lib/values';
+import { asText, isSet } from '../../lib/values';
 import { OrderControlButton } from './OrderControlButton';
+import { goodsLinesOf } from './orderDetailRows';
 import {
   goodsPicture,
   orderAmount,
   orderControls,
   type OrderControl,
-  type OrderGoods,
   type OrderPlace,
   type OrderRecord,
 } from './orderRecord';
@@ -20,8 +20,6 @@ export interface OrderRowFrameProps {
   onControl: (control: OrderControl) => void;
 }
 
-const goodsOf = (item: OrderRecord): OrderGoods[] => recordsOf<OrderGoods>(item.goods_list);
-
 /** One order of a list: number and state, its goods, the total and the row's controls. */
 export function OrderRowFrame({ item, place, onControl }: OrderRowFrameProps) {
   const { label, amount } = orderAmount(item, place);
@@ -32,7 +30,7 @@ export function OrderRowFrame({ item, place, onControl }: OrderRowFrameProps) {
         <Text style={styles.sn}>{'订单编号:' + asText(item.order_sn)}</Text>
         <Text style={styles.state}>{asText(item.order_status_str)}</Text>
       </View>
-      {goodsOf(item).map((goods, index) => (
+      {goodsLinesOf(item).map((goods, index) => (
         <View key={`goods-${index}`} style={styles.goods}>
           <CachedImage
             testID={`order-picture-${key}-${index}`}
