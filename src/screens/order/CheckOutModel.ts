@@ -205,6 +205,8 @@ export class CheckOutModel {
     void this.get_address_info();
   }
 
+  unmount(): void {}
+
   setRemark(text: string): void {
     this.remark = text.slice(0, REMARK_LENGTH);
   }

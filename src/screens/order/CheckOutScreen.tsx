@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -14,6 +14,7 @@ import {
 import { AppColors } from '../../core/AppColors';
 import type { ScreenProps } from '../../common/ScreenProps';
 import { CustomerServiceButton } from '../../common/CustomerServiceButton';
+import { useScreenModel } from '../../common/useScreenModel';
 import { formatMoney } from '../../lib/money';
 import { asText } from '../../lib/values';
 import { imgCosSite } from '../../services/service';
@@ -29,10 +30,9 @@ export const CheckOutScreen = observer(function CheckOutScreen({
   route,
   rootStore,
 }: ScreenProps<'CheckOutScreen'>) {
-  const [model] = useState(
+  const model = useScreenModel(
     () => new CheckOutModel({ navigation, rootStore, params: route.params }),
   );
-  useEffect(() => model.mount(), [model]);
   return <CheckOutView model={model} />;
 });
 

@@ -110,6 +110,8 @@ export class OrderDetailModel {
     this.get_order_detail();
   }
 
+  unmount(): void {}
+
   /** Without a signed-in user nothing is asked and the page keeps loading. */
   get_order_detail(): void {
     const user_id = userIdOf(this.rootStore);

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import '../../core/AppGlobals';
 import type { ScreenProps } from '../../common/ScreenProps';
+import { useScreenModel } from '../../common/useScreenModel';
 import { FirstLoad } from '../../common/WayBack';
 import { asText } from '../../lib/values';
 import { OrderAddressBlock } from './OrderAddressBlock';
@@ -20,10 +20,9 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
   route,
   rootStore,
 }: ScreenProps<'OrderDetail'>) {
-  const [model] = useState(
+  const model = useScreenModel(
     () => new OrderDetailModel({ navigation, rootStore, params: route.params }),
   );
-  useEffect(() => model.mount(), [model]);
   return <OrderDetailView model={model} />;
 });
 

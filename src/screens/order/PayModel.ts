@@ -132,6 +132,8 @@ export class PayModel {
     void this.getBankInfo();
   }
 
+  unmount(): void {}
+
   /** Without a signed-in user nothing is asked and the screen keeps loading. */
   async get_order_detail(): Promise<void> {
     const user_id = userIdOf(this.rootStore);

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -14,6 +13,7 @@ import { width } from '../../core/AppGlobals';
 import type { ScreenProps } from '../../common/ScreenProps';
 import { CachedImage } from '../../common/CachedImage';
 import { ImageUploader } from '../../common/ImageUploader';
+import { useScreenModel } from '../../common/useScreenModel';
 import { FirstLoad } from '../../common/WayBack';
 import { asText } from '../../lib/values';
 import { imgCosSite } from '../../services/service';
@@ -70,8 +70,7 @@ export const PayScreen = observer(function PayScreen({
   route,
   rootStore,
 }: ScreenProps<'PayScreen'>) {
-  const [model] = useState(() => new PayModel({ navigation, rootStore, params: route.params }));
-  useEffect(() => model.mount(), [model]);
+  const model = useScreenModel(() => new PayModel({ navigation, rootStore, params: route.params }));
   return <PayView model={model} />;
 });
 
