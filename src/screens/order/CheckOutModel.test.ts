@@ -13,12 +13,12 @@ import { answerNextRequest } from '../../test-utils/answerNext';
 import { paramsText, useShopServer } from '../../test-utils/shopServer';
 import type { CheckOutOrder } from '../shop/goods/handOver';
 import { CheckOutModel, type AddressOpening, type CheckOutNavigation } from './CheckOutModel';
+import { bargain, newGroup, vitaminC } from './checkOutTestKit';
 
 const shop = useShopServer();
 beforeAll(() => setLogSink(null));
 
 const USER_15: UserInfo = { user_id: 15, session_key: 'sk-15-7f3a9c' };
-const vitaminC = { goods_id: 101, goods_name: '维生素C咀嚼片', count: 2, selectSizePrice: '12.90' };
 const buyNow = { orderData: { totalMoney: 25.8, goodsList: [vitaminC] }, orderType: 'buyNow' };
 
 let alert: jest.SpyInstance;
@@ -259,8 +259,6 @@ describe('every kind of order', () => {
   const CREATIONS = ['add_order', 'add_pintuan_order', 'add_exchange_order'];
   const cartIds = (cart: CartStore) => cart.goodsList.map((l) => l.goods_id);
   const serverCart = () => shop().state.carts['15'].map((l) => l.goods_id);
-  const bargain = { act_id: 9, user_act_id: 77, head_id: 18, from_type: 5 };
-  const newGroup = { goods_id: 101, act_id: 31, pt_id: -1, head_id: 15, from_type: 7 };
 
   // Each kind from the hand-over to the stack: its own action, its kind in the order text,
   // the cart, the last-order hand-over and the screen it ends on.

@@ -9,6 +9,7 @@ import { CartStore } from '../../stores/CartStore';
 import type { RootStore } from '../../stores/RootStore';
 import { useShopServer } from '../../test-utils/shopServer';
 import { CheckOutModel, type AddressOpening } from './CheckOutModel';
+import { vitaminC } from './checkOutTestKit';
 import { CheckOutView } from './CheckOutScreen';
 
 const shop = useShopServer();
@@ -17,7 +18,6 @@ afterEach(() => {
   globalThis.address_id = 0;
 });
 
-const vitaminC = { goods_id: 101, goods_name: '维生素C咀嚼片', count: 2, selectSizePrice: '12.90' };
 const USER_15: UserInfo = { user_id: 15 };
 
 function show(params: Record<string, unknown>, userInfo: UserInfo | undefined = USER_15) {

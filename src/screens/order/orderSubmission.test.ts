@@ -1,4 +1,5 @@
 import type { AddressRecord } from './addressActions';
+import { bargain, newGroup, vitaminC } from './checkOutTestKit';
 import { orderSubmissionText, type SubmissionInput } from './orderSubmission';
 
 const address: AddressRecord = {
@@ -14,15 +15,13 @@ const address: AddressRecord = {
   code: '201203',
 };
 
-const line = { goods_id: 101, goods_name: '维生素C咀嚼片', count: 2, selectSizePrice: '12.90' };
-
 function input(over: Partial<SubmissionInput> = {}): SubmissionInput {
   return {
     address,
     user_id: 15,
     orderType: 'buyNow',
     activity_type: 0,
-    order: { totalMoney: 25.8, goodsList: [line] },
+    order: { totalMoney: 25.8, goodsList: [vitaminC] },
     account_money: 0,
     order_amount: '25.80',
     remark: '',
@@ -39,9 +38,6 @@ const HEAD = [...ADDRESS_KEYS, 'address_id', 'user_id', 'goods_amount', 'account
 const MIDDLE = ['order_amount', 'remark', 'good_list'];
 const TAIL = ['pay_id', 'couponId', 'head_id', 'pt_id'];
 
-// What each writer hands over for an activity.
-const bargain = { act_id: 9, user_act_id: 77, head_id: 18, from_type: 5 };
-const newGroup = { goods_id: 101, act_id: 31, pt_id: -1, head_id: 15, from_type: 7 };
 const joinGroup = { ...newGroup, pt_id: 55, head_id: 18 };
 
 describe('the order text of each kind', () => {
@@ -71,7 +67,10 @@ describe('the order text of each kind', () => {
       { activity_type: 7, head_id: 18, pt_id: 55 },
     ],
   ])('%s', (_, over, activity, tail, members) => {
-    const text = parsed({ ...over, order: { totalMoney: 25.8, goodsList: [line], ...activity } });
+    const text = parsed({
+      ...over,
+      order: { totalMoney: 25.8, goodsList: [vitaminC], ...activity },
+    });
     expect(Object.keys(text)).toEqual([...HEAD, ...MIDDLE, ...tail]);
     expect(text).toMatchObject({ ...members, couponId: -1 });
   });
@@ -79,7 +78,7 @@ describe('the order text of each kind', () => {
   it('sends the amounts as two-decimal texts and each line as the server names it', () => {
     const promote = { goods_id: '123', count: 1, selectSizePrice: 3.5, extension_code: 'promote' };
     const text = parsed({
-      order: { totalMoney: 29.3, goodsList: [{ ...line, extension_code: '' }, promote] },
+      order: { totalMoney: 29.3, goodsList: [{ ...vitaminC, extension_code: '' }, promote] },
       order_amount: '29.30',
       remark: '请尽快发货',
       pay_id: 4,
