@@ -1,17 +1,12 @@
 import '../../../core/AppGlobals';
 
 import type { RowSelectHandle } from '../../../common/RowSelect';
-import { setLogSink } from '../../../lib/log';
 import { toastStore } from '../../../platform/toast/ToastStore';
-import {
-  alertsShown,
-  pressAlertButton,
-  spyOnAlerts,
-  type AlertSpy,
-} from '../../../test-utils/alerts';
+import { alertsShown, pressAlertButton } from '../../../test-utils/alerts';
 import { useShopServer } from '../../../test-utils/shopServer';
 import { settle, until } from '../../../test-utils/wait';
 import { REQUEST_FAILED_TEXT } from '../formReplies';
+import { useFormFeedback } from '../formTestKit';
 import type { OrderGoods } from '../orderRecord';
 import type { ServiceType } from './afterSaleRecords';
 import { RequestAfterSaleModel } from './RequestAfterSaleModel';
@@ -56,13 +51,7 @@ const causesLoaded = (model: RequestAfterSaleModel) =>
 
 const requests = () => shop().callsTo('XcxAfterSale', 'add_AfterSale_Request');
 
-let alerts: AlertSpy;
-beforeAll(() => setLogSink(null));
-beforeEach(() => {
-  alerts = spyOnAlerts();
-  toastStore.reset();
-});
-afterEach(() => jest.restoreAllMocks());
+const alerts = useFormFeedback();
 
 describe('the after-sale request', () => {
   it.each<[string, ServiceType, (m: RequestAfterSaleModel) => void, string[], object]>([
@@ -122,7 +111,7 @@ describe('the after-sale request', () => {
       rec_id: '5101',
       ...values,
     });
-    expect(alertsShown(alerts)).toEqual([
+    expect(alertsShown(alerts())).toEqual([
       ['提示', '售后服务申请已提交，我们将尽快处理。', ['确定']],
     ]);
   });
@@ -175,7 +164,7 @@ describe('the after-sale request', () => {
     await causesLoaded(model);
     arrange(model);
     await model.saveRequest();
-    expect(alertsShown(alerts)).toEqual([[title, message, ['确定']]]);
+    expect(alertsShown(alerts())).toEqual([[title, message, ['确定']]]);
     expect(requests()).toEqual([]);
   });
 
@@ -186,7 +175,7 @@ describe('the after-sale request', () => {
     expect(model.cause_list).toBeNull();
     choose(model.refundReasonRef, 1);
     await model.saveRequest();
-    expect(alertsShown(alerts)).toEqual([['错误', '请选择申请原因', ['确定']]]);
+    expect(alertsShown(alerts())).toEqual([['错误', '请选择申请原因', ['确定']]]);
   });
 
   it('sends once while on its way; "确定" resets the stack onto the new request', async () => {
@@ -198,7 +187,7 @@ describe('the after-sale request', () => {
     await model.saveRequest();
     await first;
     expect(requests()).toHaveLength(1);
-    pressAlertButton(alerts, '确定');
+    pressAlertButton(alerts(), '确定');
     expect(navigation.reset).toHaveBeenCalledWith({
       index: 3,
       routes: [
@@ -225,6 +214,6 @@ describe('the after-sale request', () => {
     await model.saveRequest();
     expect(toastStore.current?.message).toBe(REQUEST_FAILED_TEXT);
     expect(model.extras.description).toBe('不想要了');
-    expect(alerts).not.toHaveBeenCalled();
+    expect(alerts()).not.toHaveBeenCalled();
   });
 });

@@ -1,16 +1,11 @@
 import '../../../core/AppGlobals';
 
-import { setLogSink } from '../../../lib/log';
 import { toastStore } from '../../../platform/toast/ToastStore';
-import {
-  alertsShown,
-  pressAlertButton,
-  spyOnAlerts,
-  type AlertSpy,
-} from '../../../test-utils/alerts';
+import { alertsShown, pressAlertButton } from '../../../test-utils/alerts';
 import { useShopServer } from '../../../test-utils/shopServer';
 import { settle, until } from '../../../test-utils/wait';
 import { REQUEST_FAILED_TEXT } from '../formReplies';
+import { useFormFeedback } from '../formTestKit';
 import { ViewAfterSaleModel } from './ViewAfterSaleModel';
 
 const shop = useShopServer();
@@ -39,13 +34,7 @@ async function openRequest(ret_id: number | string, user_id = 15) {
 
 const sent = (action: string) => shop().callsTo('XcxAfterSale', action);
 
-let alerts: AlertSpy;
-beforeAll(() => setLogSink(null));
-beforeEach(() => {
-  alerts = spyOnAlerts();
-  toastStore.reset();
-});
-afterEach(() => jest.restoreAllMocks());
+const alerts = useFormFeedback();
 
 describe('the after-sale request view', () => {
   it.each([
@@ -99,7 +88,7 @@ describe('the after-sale request view', () => {
     const [call] = sent('updateRequest');
     expect(call.params).toEqual({ order_id: '2005', user_id: '15', ret_id: '801', ...values });
     expect(call.paramOrder).toEqual(['order_id', 'user_id', 'ret_id', ...Object.keys(values)]);
-    expect(alertsShown(alerts)).toEqual([['提示', '售后申请已更新。', ['确定']]]);
+    expect(alertsShown(alerts())).toEqual([['提示', '售后申请已更新。', ['确定']]]);
   });
 
   it('sends no return state where none is asked, whatever the row held', async () => {
@@ -116,7 +105,7 @@ describe('the after-sale request view', () => {
     await model.updateRequest();
     await first;
     expect(sent('updateRequest')).toHaveLength(1);
-    pressAlertButton(alerts, '确定');
+    pressAlertButton(alerts(), '确定');
     expect(navigation.replace).toHaveBeenCalledWith('ViewAfterSaleScreen', {
       order_id: 2005,
       goods_item: params.goods_item,
@@ -129,7 +118,7 @@ describe('the after-sale request view', () => {
     const { model } = await openRequest(801);
     model.extras.setUploading(2);
     await model.updateRequest();
-    expect(alertsShown(alerts)).toEqual([['提示', '图片上传中，请稍候。', ['确定']]]);
+    expect(alertsShown(alerts())).toEqual([['提示', '图片上传中，请稍候。', ['确定']]]);
     expect(sent('updateRequest')).toEqual([]);
   });
 
@@ -142,15 +131,15 @@ describe('the after-sale request view', () => {
     expect(sent('cancelRequest').map((c) => c.query)).toEqual([
       expect.stringMatching(/&order_id=2005&user_id=15&ret_id=801$/),
     ]);
-    expect(alertsShown(alerts)).toEqual([['提示', '申请已成功取消。', ['确定']]]);
-    pressAlertButton(alerts, '确定');
+    expect(alertsShown(alerts())).toEqual([['提示', '申请已成功取消。', ['确定']]]);
+    pressAlertButton(alerts(), '确定');
     expect(navigation.replace).toHaveBeenCalledTimes(1);
   });
 
   it("shows a refused withdrawal's msg under 提示, a refused update's errmsg in the toast", async () => {
     const { model } = await openRequest(802);
     await model.cancelRequest();
-    expect(alertsShown(alerts)).toEqual([['提示', '该申请正在处理，不能撤回', ['确定']]]);
+    expect(alertsShown(alerts())).toEqual([['提示', '该申请正在处理，不能撤回', ['确定']]]);
     const closed = await openRequest(803);
     await closed.model.updateRequest();
     expect(toastStore.current?.message).toBe('该申请已结束，不能修改');
@@ -163,7 +152,7 @@ describe('the after-sale request view', () => {
       shop().fault({ kind: 'drop', controller: 'XcxAfterSale', times: 1 });
       await model[action]();
       expect(toastStore.current?.message).toBe(REQUEST_FAILED_TEXT);
-      expect(alerts).not.toHaveBeenCalled();
+      expect(alerts()).not.toHaveBeenCalled();
       expect(navigation.replace).not.toHaveBeenCalled();
     },
   );

@@ -1,16 +1,11 @@
 import '../../../core/AppGlobals';
 
-import { setLogSink } from '../../../lib/log';
 import { toastStore } from '../../../platform/toast/ToastStore';
-import {
-  alertsShown,
-  pressAlertButton,
-  spyOnAlerts,
-  type AlertSpy,
-} from '../../../test-utils/alerts';
+import { alertsShown, pressAlertButton } from '../../../test-utils/alerts';
 import { useShopServer } from '../../../test-utils/shopServer';
 import { settle, until } from '../../../test-utils/wait';
 import { REQUEST_FAILED_TEXT } from '../formReplies';
+import { useFormFeedback } from '../formTestKit';
 import { AddCommentModel } from './AddCommentModel';
 import { AddGoodsCommentModel } from './AddGoodsCommentModel';
 import { isLongEnough, TOO_SHORT_TEXT, UPLOADING_TEXT } from './commentDraft';
@@ -50,13 +45,7 @@ const posted = (action: string) =>
     .callsTo('XcxOrderComment', action)
     .map((call) => call.params.comments_data);
 
-let alerts: AlertSpy;
-beforeAll(() => setLogSink(null));
-beforeEach(() => {
-  alerts = spyOnAlerts();
-  toastStore.reset();
-});
-afterEach(() => jest.restoreAllMocks());
+const alerts = useFormFeedback();
 
 it.each([
   [TEN, true],
@@ -97,7 +86,7 @@ describe('the order comment', () => {
     arrange(model);
     await model.doComment();
     expect(posted('add')).toEqual([json]);
-    expect(alertsShown(alerts)).toEqual([['评价成功', '感谢您的评价。', ['确定']]]);
+    expect(alertsShown(alerts())).toEqual([['评价成功', '感谢您的评价。', ['确定']]]);
   });
 
   it('posts an empty list for an order without goods lines, with the order id as routed', async () => {
@@ -122,7 +111,7 @@ describe('the order comment', () => {
     await model.doComment();
     first.setText(NINE);
     await model.doComment();
-    expect(alertsShown(alerts)).toEqual([
+    expect(alertsShown(alerts())).toEqual([
       ['错误', TOO_SHORT_TEXT, ['确定']],
       ['错误', TOO_SHORT_TEXT, ['确定']],
     ]);
@@ -135,7 +124,7 @@ describe('the order comment', () => {
     draft.setText(TEN);
     draft.setUploading(1);
     await model.doComment();
-    expect(alertsShown(alerts)).toEqual([['提示', UPLOADING_TEXT, ['确定']]]);
+    expect(alertsShown(alerts())).toEqual([['提示', UPLOADING_TEXT, ['确定']]]);
     draft.setImages(['http://p/a.jpg']);
     draft.setUploading(0);
     await model.doComment();
@@ -158,7 +147,7 @@ describe('the order comment', () => {
     expect(posted('add')).toHaveLength(2);
     expect(toastStore.current?.message).toBe('该订单不能评价');
 
-    alerts.mock.calls[0][2]![0].onPress!();
+    alerts().mock.calls[0][2]![0].onPress!();
     expect(callBack).toHaveBeenCalledTimes(1);
     expect(callBack.mock.invocationCallOrder[0]).toBeLessThan(
       navigation.goBack.mock.invocationCallOrder[0],
@@ -173,7 +162,7 @@ describe('the order comment', () => {
     const sending = model.doComment();
     model.unmount();
     await sending;
-    pressAlertButton(alerts, '确定');
+    pressAlertButton(alerts(), '确定');
     expect(callBack).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
@@ -185,7 +174,7 @@ describe('the order comment', () => {
     await model.doComment();
     expect(toastStore.current?.message).toBe(REQUEST_FAILED_TEXT);
     expect(model.lines[0].draft.goods_comments).toBe(TEN);
-    expect(alerts).not.toHaveBeenCalled();
+    expect(alerts()).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -214,14 +203,14 @@ describe('the goods comment', () => {
       `{"user_id":15,"order_id":1,"goods_id":"101","rec_id":1,"goods_comments":"${TEN}","rating":5}`,
     ]);
     // Opened by a server link: no callBack, "确定" only goes back.
-    pressAlertButton(alerts, '确定');
+    pressAlertButton(alerts(), '确定');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('brings the too-short alert for the untouched prompt, and the refusal in the toast', async () => {
     const { model } = await openGoods();
     await model.doComment();
-    expect(alertsShown(alerts)).toEqual([['错误', TOO_SHORT_TEXT, ['确定']]]);
+    expect(alertsShown(alerts())).toEqual([['错误', TOO_SHORT_TEXT, ['确定']]]);
     model.draft.setText(TEN);
     model.draft.setRating(0);
     await model.doComment();
