@@ -9,15 +9,11 @@ declare global {
   var storage: KeyValueStorage;
 }
 
-/** The app's one store: 1000 entries, no default expiry, cache on. */
-export function createAppStorage(): KeyValueStorage {
-  return new KeyValueStorage({
-    backend: AsyncStorage,
-    size: 1000,
-    defaultExpires: null,
-    enableCache: true,
-  });
-}
-
-// Modules read the store as the global `storage`; importing this module is what sets it.
-globalThis.storage = createAppStorage();
+// The app's one store, 1000 entries, no default expiry, cache on. Modules read it as the global
+// `storage`; importing this module is what sets it.
+globalThis.storage = new KeyValueStorage({
+  backend: AsyncStorage,
+  size: 1000,
+  defaultExpires: null,
+  enableCache: true,
+});
