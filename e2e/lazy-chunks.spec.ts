@@ -111,11 +111,14 @@ test('a screens chunk that fails shows the failure with "重试", which opens th
   const failedBefore = chunk.failed();
   chunk.restore();
   // Each screen that failed keeps its own "重试"; the one on screen is pressed.
+  // Pressed once only one shows: the screen left and the tab switched from stop drawing theirs.
   const retry = page.getByText('重试', { exact: true }).filter({ visible: true });
+  await expect(retry).toHaveCount(1);
   await retry.click();
   await expect(page.getByTestId('shop-screen')).toBeVisible();
   // The Discover tab, opened while the chunk failed, keeps its failure until its own "重试".
   await tab(page, /发现/).click();
+  await expect(retry).toHaveCount(1);
   await retry.click();
   await expect(page.getByTestId('discover-screen')).toBeVisible();
   await expect(page.getByText('网络连接失败，请检查网络后重试。')).toHaveCount(0);
