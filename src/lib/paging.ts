@@ -18,7 +18,10 @@ export type FetchPage<T> = (page: number) => Promise<PageReply<T> | undefined>;
  * the last page when fewer than `pageSize` came (counted as sent, so stray rows cannot end the
  * list early). A reply without such a list ends the list.
  */
-export function dataPage<T extends object>(reply: unknown, pageSize: number): PageReply<T> {
+export function dataPage<T extends object>(
+  reply: unknown,
+  pageSize: number,
+): { rows: T[]; last: boolean } {
   const rows = isRecord(reply) ? reply.data : undefined;
   if (!Array.isArray(rows)) return { rows: [], last: true };
   return { rows: recordsOf<T>(rows), last: rows.length < pageSize };

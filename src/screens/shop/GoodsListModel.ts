@@ -5,7 +5,7 @@ import { ActivityType } from '../../core/ActivityType';
 import type { RootStackParamList } from '../../core/routes';
 import { NO_ANSWER_TEXT } from '../../lib/failureText';
 import { log } from '../../lib/log';
-import { PagedList } from '../../lib/paging';
+import { dataPage, PagedList } from '../../lib/paging';
 import { isNumber } from '../../lib/values';
 import { callAction, type ActionParams, type CallableKey } from '../../services/actions';
 import { isRecord } from '../../services/service';
@@ -51,12 +51,6 @@ type GoodsPage = { rows: readonly GoodsItem[]; last: boolean };
 
 const END: GoodsPage = { rows: [], last: true };
 
-/** Only records are goods; the page's size is the server's, so stray rows cannot end it early. */
-const pageOf = (data: unknown): GoodsPage =>
-  Array.isArray(data)
-    ? { rows: data.filter((row): row is GoodsItem => isRecord(row)), last: data.length < PAGE_SIZE }
-    : END;
-
 const ACTIVITY_LISTS = {
   point_goods: 'XcxGoods/get_pay_points_goods',
   cut_goods: 'XcxCut/get_cut_goods',
@@ -75,20 +69,20 @@ async function fetchGoodsPage(query: GoodsQuery, page: number): Promise<GoodsPag
     if (user_id === undefined) return END;
     const reply = await ask('xcxSuppliers/get_suppliers_goods', { user_id });
     if (!reply) return undefined;
-    return isZero(reply.errcode) ? { ...pageOf(reply.data), last: true } : END;
+    return isZero(reply.errcode) ? { ...dataPage<GoodsItem>(reply, PAGE_SIZE), last: true } : END;
   }
   if (isActivityList(list_type)) {
     const reply = await ask(ACTIVITY_LISTS[list_type], { page });
     if (!reply) return undefined;
     if (!isZero(reply.errcode)) return END;
-    const result = pageOf(reply.data);
+    const result = dataPage<GoodsItem>(reply, PAGE_SIZE);
     if (list_type !== 'pintuan_goods') return result;
     // Group-buys send their picture as `thumb`.
     return { ...result, rows: result.rows.map((row) => ({ ...row, goods_thumb: row.thumb })) };
   }
   const reply = await ask('xcxGoods/get_goods_list', { ...query, page });
   if (!reply) return undefined;
-  return isNumber(reply.errcode, 0) ? pageOf(reply.data) : END;
+  return isNumber(reply.errcode, 0) ? dataPage<GoodsItem>(reply, PAGE_SIZE) : END;
 }
 
 const sameQuery = (a: GoodsQuery, b: GoodsQuery) =>
