@@ -2,9 +2,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { makeAutoObservable } from 'mobx';
 
 import type { RootStackParamList } from '../../core/routes';
-import { PagedList, type PageReply } from '../../lib/paging';
+import { dataPage, PagedList, type PageReply } from '../../lib/paging';
+import { RequestTurns } from '../../lib/requestTurns';
 import { callAction } from '../../services/actions';
-import { isRecord } from '../../services/service';
 import { PageTemplate } from './activityList/PageTemplate';
 import { isZero, recordOf } from './activityList/reply';
 import type { GoodsItem } from './types';
@@ -20,14 +20,14 @@ export class TimePromoteGoodsListModel {
   promote_act_id: number | string = 0;
   readonly template = new PageTemplate(285);
   private readonly pages: PagedList<GoodsItem>;
-  /** Moves on with every new list, so a reply meant for a replaced list is dropped. */
-  private generation = 0;
+  /** A reply meant for a list that a refresh replaced, or for a closed screen, is dropped. */
+  private readonly turns = new RequestTurns();
 
   constructor(private readonly navigation: TimePromoteNavigation) {
     this.pages = new PagedList((page) => this.fetchPage(page), { pageSize: PAGE_SIZE });
-    makeAutoObservable<this, 'navigation' | 'pages' | 'generation' | 'fetchPage'>(
+    makeAutoObservable<this, 'navigation' | 'pages' | 'turns' | 'fetchPage'>(
       this,
-      { navigation: false, template: false, pages: false, generation: false, fetchPage: false },
+      { navigation: false, template: false, pages: false, turns: false, fetchPage: false },
       { autoBind: true },
     );
   }
@@ -50,7 +50,7 @@ export class TimePromoteGoodsListModel {
   }
 
   unmount(): void {
-    this.generation += 1;
+    this.turns.end();
     this.pages.close();
   }
 
@@ -61,7 +61,6 @@ export class TimePromoteGoodsListModel {
   /** Starts again from page 1 at once; the indicator does not wait for the reply. */
   _onRefresh(): void {
     this.isRefreshing = true;
-    this.generation += 1;
     this.pages.reload();
     this.isRefreshing = false;
   }
@@ -80,14 +79,10 @@ export class TimePromoteGoodsListModel {
 
   /** A refusal changes nothing: the same page is asked for at the next scroll end. */
   private async fetchPage(page: number): Promise<PageReply<GoodsItem> | undefined> {
-    const generation = this.generation;
+    const current = this.turns.next();
     const reply = recordOf(await callAction('XcxGoods/get_time_promote_goods', { page }));
     if (!isZero(reply.errcode)) return undefined;
-    if (generation === this.generation) this.setPromoteActId(reply.promote_act_id);
-    const { data } = reply;
-    if (!Array.isArray(data)) return { rows: [], last: true };
-    // The page's length is the server's, so a stray row cannot end the list early.
-    const rows = data.filter((row): row is GoodsItem => isRecord(row));
-    return { rows, last: data.length < PAGE_SIZE };
+    if (current()) this.setPromoteActId(reply.promote_act_id);
+    return dataPage<GoodsItem>(reply, PAGE_SIZE);
   }
 }
