@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { log } from '../../../../lib/log';
+import { RequestTurns } from '../../../../lib/requestTurns';
 import { isNumber, readInt, recordsOf } from '../../../../lib/values';
 import { callAction } from '../../../../services/actions';
 import { isRecord } from '../../../../services/service';
@@ -15,10 +16,10 @@ export class GoodsCommentsPreviewModel {
   is_data_loaded = false;
   goods_id: GoodsId | undefined = undefined;
   // Only the answer to the latest request is applied.
-  private request = 0;
+  private readonly turns = new RequestTurns();
 
   constructor() {
-    makeAutoObservable<this, 'request'>(this, { request: false }, { autoBind: true });
+    makeAutoObservable<this, 'turns'>(this, { turns: false }, { autoBind: true });
   }
 
   /** Loads the goods' comments unless they are this goods' already (12 and "12" are one). */
@@ -32,7 +33,7 @@ export class GoodsCommentsPreviewModel {
   }
 
   async fetchGoodsDetailComments(): Promise<void> {
-    const request = ++this.request;
+    const current = this.turns.next();
     let reply: unknown;
     try {
       reply = await callAction('xcxGoods/get_goods_recommend_comments', {
@@ -42,7 +43,7 @@ export class GoodsCommentsPreviewModel {
       log('get_goods_recommend_comments failed:', reason);
       return;
     }
-    if (request === this.request) this.apply(reply);
+    if (current()) this.apply(reply);
   }
 
   private apply(reply: unknown): void {
