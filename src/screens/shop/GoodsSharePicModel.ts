@@ -2,10 +2,10 @@ import { makeAutoObservable, observableRef, reaction, type IReactionDisposer } f
 
 import { savePicture, sharePicture } from '../../common/pictureShare';
 import { log } from '../../lib/log';
-import { asText } from '../../lib/values';
+import { asText, recordsOf } from '../../lib/values';
 import { hideLoading, showLoading } from '../../platform/loading';
 import { callAction } from '../../services/actions';
-import { imgCosSite, isRecord } from '../../services/service';
+import { imgCosSite } from '../../services/service';
 
 /** One poster of the server's list; `img_url` is a path under the image host. */
 export interface SharePoster {
@@ -105,7 +105,7 @@ export class GoodsSharePicModel {
       this.imageSources = undefined;
       return;
     }
-    const posters = payload.filter((p): p is SharePoster => isRecord(p));
+    const posters = recordsOf<SharePoster>(payload);
     this.imageSources = posters;
     this.carouselGeneration += 1;
     this.posterIndex = 0;
