@@ -1,6 +1,7 @@
 import { makeAutoObservable, toJS } from 'mobx';
 
 import { log } from '../lib/log';
+import { OnceAtATime } from '../lib/onceAtATime';
 import { isNumber, recordsOf } from '../lib/values';
 import { isRecord } from '../services/service';
 import type { RootStore } from './RootStore';
@@ -34,7 +35,7 @@ export class CategoryStore {
   categories: CategoryRecord[] = [];
   is_loaded = false;
   /** One request at a time: a second screen asking meanwhile waits for the same answer. */
-  private asking = false;
+  private readonly asking = new OnceAtATime<'categories'>();
 
   constructor(readonly rootStore: RootStore) {
     makeAutoObservable<this, 'asking'>(
@@ -57,13 +58,10 @@ export class CategoryStore {
   /** The loaded tree at once; otherwise starts a request and resolves without waiting for it. */
   fetchCategories(): Promise<CategoryRecord[] | undefined> {
     if (this.is_loaded) return Promise.resolve(toJS(this.categories));
-    if (!this.asking) {
-      this.asking = true;
+    void this.asking.run('categories', () => {
       log('wholeCategories');
-      void sendLogged('xcxGoods/get_top_level_catagory', {}, this.receiveCategories).finally(
-        () => (this.asking = false),
-      );
-    }
+      return sendLogged('xcxGoods/get_top_level_catagory', {}, this.receiveCategories);
+    });
     return Promise.resolve(undefined);
   }
 
