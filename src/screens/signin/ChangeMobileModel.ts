@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { log } from '../../lib/log';
+import { OnceAtATime } from '../../lib/onceAtATime';
 import { isNumber } from '../../lib/values';
 import { showAlert, type ShowAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
@@ -38,7 +39,7 @@ export class ChangeMobileModel {
   private readonly toast: (message: string) => void;
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** A change is on its way: a second "确定" waits for its answer. */
-  private saving = false;
+  private readonly saving = new OnceAtATime<'save'>();
 
   constructor({ accept, alert = showAlert, toast = (m) => showToast(m) }: ChangeMobileOptions) {
     this.accept = accept;
@@ -116,22 +117,21 @@ export class ChangeMobileModel {
   }
 
   async updateMobile(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.isRunning('save')) return;
     if (!isPhoneNumber(this.mobile_phone)) return this.toast(T.PHONE_WRONG);
     if (!isVerifyCode(this.verify_code)) return this.toast(T.CODE_WRONG);
     const mobile = this.mobile_phone;
     const params = { user_id: globalThis.userInfo?.user_id, mobile, verify_code: this.verify_code };
-    this.saving = true;
-    try {
-      const reply = await callAction('appUser/save_phone', params);
-      if (succeeded(reply)) this.accept(mobile);
-      else this.alert(T.ERROR_TITLE, refusalTextOf('appUser/save_phone', reply), [{ text: T.OK }]);
-    } catch (reason) {
-      log('修改手机失败：', reason);
-      this.alert(T.LOGIN_ERROR_TITLE, requestFailureText(reason), [{ text: T.OK }]);
-    } finally {
-      this.saving = false;
-    }
+    await this.saving.run('save', async () => {
+      try {
+        const reply = await callAction('appUser/save_phone', params);
+        if (succeeded(reply)) return this.accept(mobile);
+        this.alert(T.ERROR_TITLE, refusalTextOf('appUser/save_phone', reply), [{ text: T.OK }]);
+      } catch (reason) {
+        log('修改手机失败：', reason);
+        this.alert(T.LOGIN_ERROR_TITLE, requestFailureText(reason), [{ text: T.OK }]);
+      }
+    });
   }
 
   /** The settings screen is gone: its countdown has nothing left to show. */
