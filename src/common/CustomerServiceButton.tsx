@@ -5,6 +5,7 @@ import { height, width } from '../core/AppGlobals';
 import { settings } from '../core/settings';
 import type { UserInfo } from '../core/UserInfo';
 import { log } from '../lib/log';
+import { OnceAtATime } from '../lib/onceAtATime';
 import { asText } from '../lib/values';
 import { showAlert } from '../platform/alert';
 import { isWXAppInstalled, sendMiniProgrameRequest } from '../platform/wechat';
@@ -21,21 +22,13 @@ export const contactPagePath = (user: UserInfo | undefined): string =>
 const ok = [{ text: '确定' }];
 
 // One opening at a time, whichever button asked for it: a double tap opens the page once.
-let contacting = false;
+const contacting = new OnceAtATime<'contact'>();
 
 /**
  * Opens the shop's customer-service page in the mini-program for the signed-in user. Taps
  * while an opening is under way are ignored.
  */
-export async function go_contact(): Promise<void> {
-  if (contacting) return;
-  contacting = true;
-  try {
-    await openContactPage();
-  } finally {
-    contacting = false;
-  }
-}
+export const go_contact = (): Promise<void> => contacting.run('contact', openContactPage);
 
 async function openContactPage(): Promise<void> {
   try {
