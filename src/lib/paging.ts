@@ -2,6 +2,7 @@ import { action, actionBound, makeObservable, observable, observableRef } from '
 import type { NativeScrollEvent } from 'react-native';
 
 import { log } from './log';
+import { RequestTurns } from './requestTurns';
 import { isRecord, recordsOf } from './values';
 
 /**
@@ -39,8 +40,7 @@ export interface PagedListOptions {
 /**
  * One paged list. `page` moves on only when a page arrives, so a failed page is asked for
  * again by the next `nextPage`, even at the end of the list; at most one page is on its way;
- * and every reload starts a new generation, so a reply meant for the list it replaced is
- * dropped.
+ * and every reload starts a new turn, so a reply meant for the list it replaced is dropped.
  */
 export class PagedList<T> {
   items: readonly T[] = [];
@@ -50,7 +50,9 @@ export class PagedList<T> {
   isLoading = false;
   /** The last page asked for did not arrive; `hasMore` still says what was known before. */
   failed = false;
-  private generation = 0;
+  private readonly turns = new RequestTurns();
+  /** Whether a reply still belongs to the list shown: every reload and close starts a new one. */
+  private current = this.turns.next();
   private readonly pageSize: number;
   private readonly keepHasMoreOnReload: boolean;
 
@@ -75,7 +77,7 @@ export class PagedList<T> {
 
   /** Empties the list and asks for page 1. */
   reload(): void {
-    this.generation += 1;
+    this.current = this.turns.next();
     this.items = [];
     this.page = 0;
     this.failed = false;
@@ -95,7 +97,7 @@ export class PagedList<T> {
 
   /** Drops the list; replies still on their way change nothing. */
   close(): void {
-    this.generation += 1;
+    this.current = this.turns.next();
     this.items = [];
     this.page = 0;
     this.isLoading = false;
@@ -103,7 +105,7 @@ export class PagedList<T> {
   }
 
   private async ask(page: number): Promise<void> {
-    const generation = this.generation;
+    const current = this.current;
     this.isLoading = true;
     let reply: PageReply<T> | undefined;
     try {
@@ -111,11 +113,11 @@ export class PagedList<T> {
     } catch (reason) {
       log('paging: page failed', page, reason);
     }
-    this.receive(generation, page, reply);
+    this.receive(current, page, reply);
   }
 
-  private receive(generation: number, page: number, reply: PageReply<T> | undefined): void {
-    if (generation !== this.generation) return;
+  private receive(current: () => boolean, page: number, reply: PageReply<T> | undefined): void {
+    if (!current()) return;
     this.isLoading = false;
     if (reply === undefined) {
       // A failure is not the end, nor news of more: the next scroll end asks again.
