@@ -62,6 +62,10 @@ export function asText(value: unknown): string {
 export const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A reply or member read as a record: anything that is not one reads as an empty one. */
+export const recordOf = (value: unknown): Readonly<Record<string, unknown>> =>
+  isRecord(value) ? value : {};
+
 /**
  * The records of a server list, in order. Anything that is not a list (`false`, `""`, `{}`,
  * null) reads as an empty one, and members that are not records (null, texts) are dropped.

@@ -4,9 +4,10 @@ import { makeAutoObservable } from 'mobx';
 import type { RootStackParamList } from '../../core/routes';
 import { dataPage, PagedList, type PageReply } from '../../lib/paging';
 import { RequestTurns } from '../../lib/requestTurns';
+import { recordOf } from '../../lib/values';
 import { callAction } from '../../services/actions';
 import { PageTemplate } from './activityList/PageTemplate';
-import { isZero, recordOf } from './activityList/reply';
+import { isZero } from './activityList/reply';
 import type { GoodsItem } from './types';
 
 const PAGE_SIZE = 10;

@@ -1,5 +1,5 @@
 import type { UserInfo } from '../../core/UserInfo';
-import { isNumber } from '../../lib/values';
+import { isNumber, recordOf } from '../../lib/values';
 import { errorTextOf, refusalTextOf, type ActionKey } from '../../services/actions';
 import { isRecord, isRequestFailure } from '../../services/service';
 import { NO_ANSWER_MESSAGE, NO_RECORD_MESSAGE, serverFaultMessage } from './loginTexts';
@@ -7,12 +7,10 @@ import { NO_ANSWER_MESSAGE, NO_RECORD_MESSAGE, serverFaultMessage } from './logi
 const CODE = /^[0-9]{4}$/;
 
 export { isPhoneNumber } from '../../lib/phone';
+// Replies are untrusted: anything that is not a record reads as an empty one.
+export { recordOf } from '../../lib/values';
 
 export const isVerifyCode = (text: string): boolean => text.length === 4 && CODE.test(text);
-
-/** Replies are untrusted: anything that is not a record reads as an empty one. */
-export const recordOf = (value: unknown): Readonly<Record<string, unknown>> =>
-  isRecord(value) ? value : {};
 
 /** The sign-in actions pass only with the number 0. */
 export const succeeded = (reply: unknown): boolean => isNumber(recordOf(reply).errcode, 0);
