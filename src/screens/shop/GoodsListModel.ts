@@ -10,6 +10,7 @@ import { isNumber } from '../../lib/values';
 import { callAction, type ActionParams, type CallableKey } from '../../services/actions';
 import { isRecord } from '../../services/service';
 import { signedInUserId } from '../../stores/serverCalls';
+import { isZero } from './activityList/reply';
 import type { GoodsItem } from './types';
 
 const PAGE_SIZE = 10;
@@ -44,8 +45,6 @@ async function ask<K extends CallableKey>(key: K, params: ActionParams<K>) {
     return undefined;
   }
 }
-
-const isZero = (errcode: unknown) => errcode === 0 || errcode === '0';
 
 type GoodsPage = { rows: readonly GoodsItem[]; last: boolean };
 
