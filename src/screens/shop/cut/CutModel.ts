@@ -4,12 +4,11 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { width as W } from '../../../core/AppGlobals';
 import { ActivityType } from '../../../core/ActivityType';
 import type { RootStackParamList } from '../../../core/routes';
-import { NO_ANSWER_TEXT, reasonText } from '../../../lib/failureText';
+import { NO_ANSWER_TEXT } from '../../../lib/failureText';
 import { log } from '../../../lib/log';
 import { asText, isNumber, numericValue } from '../../../lib/values';
 import { showAlert } from '../../../platform/alert';
 import { showToast } from '../../../platform/toast';
-import { isWXAppInstalled, shareToSession } from '../../../platform/wechat';
 import { callAction, refusalTextOf } from '../../../services/actions';
 import {
   get_template_images_withlink,
@@ -22,7 +21,7 @@ import {
 } from '../../../services/service';
 import { signedInUserId } from '../../../stores/serverCalls';
 import { handOver } from '../goods/handOver';
-import { miniProgramCard } from '../goods/miniProgramCard';
+import { miniProgramCard, shareCardToChat } from '../goods/miniProgramCard';
 import {
   choosesNumber,
   cutButtons,
@@ -196,21 +195,12 @@ export class CutModel {
   async sendToWX(): Promise<void> {
     const info = this.cutInfo;
     if (!info) return;
-    try {
-      if (!(await isWXAppInstalled())) {
-        showAlert('没有安装微信', '请先安装微信客户端再进行转发', OK_BUTTON);
-        return;
-      }
-      const path =
-        `pages/cut_detail/index?share_id=${asText(this.pageUserId)}` +
-        `&head_id=${asText(info.user_id)}&user_act_id=${asText(this.user_act_id)}`;
-      await shareToSession(
-        miniProgramCard(SHARE_TITLE, path, asText(this.goodsDetail?.goods_thumb), ''),
-      );
-    } catch (error) {
-      log('shareToSession failed', error);
-      showAlert('错误', reasonText(error));
-    }
+    const path =
+      `pages/cut_detail/index?share_id=${asText(this.pageUserId)}` +
+      `&head_id=${asText(info.user_id)}&user_act_id=${asText(this.user_act_id)}`;
+    await shareCardToChat(
+      miniProgramCard(SHARE_TITLE, path, asText(this.goodsDetail?.goods_thumb), ''),
+    );
   }
 
   /** The buy buttons: the popup when the buyer chooses the quantity, else one piece at once. */

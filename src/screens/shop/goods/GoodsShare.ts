@@ -1,11 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import { reasonText } from '../../../lib/failureText';
-import { log } from '../../../lib/log';
 import { asText } from '../../../lib/values';
-import { showAlert } from '../../../platform/alert';
-import { isWXAppInstalled, shareToSession } from '../../../platform/wechat';
-import { goodsPagePath, miniProgramCard } from './miniProgramCard';
+import { goodsPagePath, miniProgramCard, shareCardToChat } from './miniProgramCard';
 import type { GoodsDetailNavigation, GoodsDetailRecord, GoodsId, ViewRef } from './types';
 
 export type ShareMenuItem = 'menu_1' | 'menu_2';
@@ -31,8 +27,6 @@ export interface ShareState {
   /** The rectangle the share menu opens below. */
   menuAnchor: Rect | null;
 }
-
-const OK_BUTTON = [{ text: '确定' }];
 
 /** The share button's menu: a mini-program card to a WeChat chat, or the share posters. */
 export class GoodsShare {
@@ -82,21 +76,13 @@ export class GoodsShare {
   async _sendToWX(): Promise<void> {
     const record = this.page.goods_detail;
     if (!record) return;
-    try {
-      if (!(await isWXAppInstalled())) {
-        showAlert('没有安装微信', '请先安装微信客户端再进行转发', OK_BUTTON);
-        return;
-      }
-      const card = miniProgramCard(
+    await shareCardToChat(
+      miniProgramCard(
         asText(record.goods_name),
         goodsPagePath(this.page.page_user_id, record.goods_id),
         asText(record.xcx_share_pic),
-      );
-      await shareToSession(card);
-    } catch (error) {
-      log('shareToSession failed', error);
-      showAlert('错误', reasonText(error), OK_BUTTON);
-    }
+      ),
+    );
   }
 
   _toSharePic(): void {

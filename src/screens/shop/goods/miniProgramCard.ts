@@ -1,6 +1,13 @@
 import { settings } from '../../../core/settings';
+import { reasonText } from '../../../lib/failureText';
+import { log } from '../../../lib/log';
 import { asText } from '../../../lib/values';
-import type { WeChatMiniProgramMessage } from '../../../platform/wechat';
+import { showAlert } from '../../../platform/alert';
+import {
+  isWXAppInstalled,
+  shareToSession,
+  type WeChatMiniProgramMessage,
+} from '../../../platform/wechat';
 
 /** The mini-program card that the goods, bargain and group-buy pages share to a chat. */
 export type MiniProgramCard = WeChatMiniProgramMessage;
@@ -30,3 +37,19 @@ export function miniProgramCard(
 /** The mini-program's goods page; a guest shares with `share_id` 0. */
 export const goodsPagePath = (share_id: unknown, goods_id: unknown): string =>
   `pages/goods-details/index?share_id=${asText(share_id) || '0'}&id=${asText(goods_id)}`;
+
+const OK_BUTTON = [{ text: '确定' }];
+
+/** Sends a card to a WeChat chat; without WeChat, or when the share fails, an alert says so. */
+export async function shareCardToChat(card: MiniProgramCard): Promise<void> {
+  try {
+    if (!(await isWXAppInstalled())) {
+      showAlert('没有安装微信', '请先安装微信客户端再进行转发', OK_BUTTON);
+      return;
+    }
+    await shareToSession(card);
+  } catch (error) {
+    log('shareToSession failed', error);
+    showAlert('错误', reasonText(error), OK_BUTTON);
+  }
+}

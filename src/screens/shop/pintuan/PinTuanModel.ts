@@ -3,17 +3,17 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import { width } from '../../../core/AppGlobals';
 import type { RootStackParamList } from '../../../core/routes';
-import { FALLBACK_FAILURE_TEXT, NO_ANSWER_TEXT, reasonText } from '../../../lib/failureText';
+import { FALLBACK_FAILURE_TEXT, NO_ANSWER_TEXT } from '../../../lib/failureText';
 import { log } from '../../../lib/log';
 import { toCents } from '../../../lib/money';
 import { isNumber, numericValue } from '../../../lib/values';
 import { showAlert } from '../../../platform/alert';
 import { showToast } from '../../../platform/toast';
-import { isWXAppInstalled, shareToSession } from '../../../platform/wechat';
 import { callAction, refusalTextOf } from '../../../services/actions';
 import { get_template_images_withlink, isRecord } from '../../../services/service';
 import { signedInUserId } from '../../../stores/serverCalls';
 import { pinTuanNowParams } from '../goods/handOver';
+import { shareCardToChat } from '../goods/miniProgramCard';
 import type { Amount, GoodsId } from '../goods/types';
 import { PINTUAN_TEMPLATE, type PinTuanPictures } from './pictures';
 import { appendPosList, eachRowImgCount, headImgWidth } from './seats';
@@ -190,16 +190,7 @@ export class PinTuanModel {
       share_id: this.pageUserId,
       pt_id: this.pt_id,
     });
-    try {
-      if (!(await isWXAppInstalled())) {
-        showAlert('没有安装微信', '请先安装微信客户端再进行转发', OK_BUTTON);
-        return;
-      }
-      await shareToSession(card);
-    } catch (error) {
-      log('shareToSession failed', error);
-      showAlert('错误', reasonText(error));
-    }
+    await shareCardToChat(card);
   }
 
   // The stepper: never below 1, never above the cap; a cap of 0 keeps 0.
