@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -586,6 +587,35 @@ describe('faults and scenarios', () => {
     await new Promise((r) => setTimeout(r, 50));
     await other.close();
     await expect(pending).rejects.toThrow();
+  });
+});
+
+describe('connections', () => {
+  const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+  it('leaves an idle kept-alive connection for its client to close', async () => {
+    const socket = connect(Number(new URL(shop.origin).port), '127.0.0.1');
+    let received = '';
+    let closed = false;
+    socket.setEncoding('utf8');
+    socket.on('data', (text: string) => (received += text));
+    socket.on('close', () => (closed = true));
+    const { pathname, search } = new URL(actionUrl('app', 'android_version_info'));
+    const statusLine = async () => {
+      received = '';
+      socket.write(`GET ${pathname}${search} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`);
+      while (!/\r\n\r\n[\s\S]*\}$/.test(received) && !closed) await pause(20);
+      return received.split('\r\n')[0];
+    };
+    try {
+      expect(await statusLine()).toBe('HTTP/1.1 200 OK');
+      // Longer than Node's server keeps an idle connection by default (5 s and a second's grace).
+      await pause(6500);
+      expect(closed).toBe(false);
+      expect(await statusLine()).toBe('HTTP/1.1 200 OK');
+    } finally {
+      socket.destroy();
+    }
   });
 });
 

@@ -124,6 +124,11 @@ export async function startShopServer(options: StartOptions = {}): Promise<ShopS
     });
   });
 
+  // An idle kept-alive connection is closed by its client, never by the double: a client may
+  // reuse one the moment the double's own idle timer fires, and a request that meets a closing
+  // socket is reset. Node's fetch closes idle connections by its own clock; close() ends the rest.
+  server.keepAliveTimeout = 0;
+
   const port = await listen(server, options.port ?? 0, host);
   bases.origin = originOf(host, port);
   bases.apiBase = `${bases.origin}${API_PREFIX}`;
