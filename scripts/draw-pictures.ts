@@ -7,7 +7,8 @@
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
+
+import { writePng } from '../dev/shop-server/pngWrite';
 
 type Rgba = readonly [number, number, number, number];
 type Inside = (x: number, y: number) => boolean;
@@ -371,7 +372,7 @@ function draw({ width, height, shapes, fill }: Picture): Buffer {
     }
     rows.push(row);
   }
-  return png(width, height, Buffer.concat(rows));
+  return writePng(width, height, 4, Buffer.concat(rows), 9);
 }
 
 function over(top: Rgba, below: Rgba): Rgba {
@@ -381,29 +382,6 @@ function over(top: Rgba, below: Rgba): Rgba {
   if (a === 0) return [0, 0, 0, 0];
   const mix = (i: number) => Math.round((top[i] * ta + below[i] * ba * (1 - ta)) / a);
   return [mix(0), mix(1), mix(2), Math.round(a * 255)];
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-function png(width: number, height: number, pixels: Buffer): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // colour type: RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 const root = join(__dirname, '..');
