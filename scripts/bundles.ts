@@ -34,7 +34,7 @@ const SCRIPTS = '_expo/static/js/web';
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** For each generated line, the source index of its first mapped segment. */
-export function firstSourceOfLines(mappings: string): (number | undefined)[] {
+function firstSourceOfLines(mappings: string): (number | undefined)[] {
   const lines: (number | undefined)[] = [];
   let source = 0;
   for (const line of mappings.split(';')) {

@@ -86,11 +86,6 @@ class Canvas {
   }
 }
 
-/** A square PNG of one colour (8-bit RGB). */
-export function solidPng(rgb: Rgb, size: number): Buffer {
-  return new Canvas(size, size, rgb).png();
-}
-
 // Digits (and the hyphen of "297-2") five pixels wide and seven high, one text a row.
 const GLYPHS: Readonly<Record<string, readonly string[]>> = {
   '0': ['01110', '10001', '10011', '10101', '11001', '10001', '01110'],

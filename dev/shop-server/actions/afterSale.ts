@@ -21,7 +21,7 @@ interface AfterSaleBook {
   nextRetId: number;
 }
 
-export const afterSaleBookOf = bookKeeper(({ imageBase }): AfterSaleBook => ({
+const afterSaleBookOf = bookKeeper(({ imageBase }): AfterSaleBook => ({
   requests: new Map(
     initialAfterSales.map((r) => [
       String(r.ret_id),

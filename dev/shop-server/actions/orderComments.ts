@@ -22,7 +22,7 @@ interface CommentBook {
   goods: GoodsCommentEntry[];
 }
 
-export const commentBookOf = bookKeeper(({ imageBase }): CommentBook => ({
+const commentBookOf = bookKeeper(({ imageBase }): CommentBook => ({
   orders: new Map(
     Object.entries(initialOrderComments).map(([id, comment]) => [
       id,

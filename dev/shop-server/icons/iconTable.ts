@@ -25,8 +25,8 @@ export interface IconPicture {
   crop?: readonly [x: number, y: number, width: number, height: number];
 }
 
-export const THEME = '#ff6064';
-export const TAB_GREY = '#979797';
+const THEME = '#ff6064';
+const TAB_GREY = '#979797';
 const LIGHT_GREY = '#999999';
 const WECHAT_GREEN = '#07c160';
 
