@@ -51,14 +51,22 @@ const bar = (width: number, height: number, icon: string): IconPicture => ({
   scale: 0.75,
 });
 
-// The group-buy page's state stamps, drawn 120 of 750 wide.
-const stamp = (icon: string, colour: string): IconPicture => ({
-  width: 240,
-  height: 240,
+// A white icon on a square ground of one colour.
+const whiteOn = (
+  side: number,
+  icon: string,
+  shape: IconGround['shape'],
+  colour: string,
+): IconPicture => ({
+  width: side,
+  height: side,
   icon,
   colour: '#ffffff',
-  ground: { shape: 'circle', colour },
+  ground: { shape, colour },
 });
+
+// The group-buy page's state stamps, drawn 120 of 750 wide.
+const stamp = (icon: string, colour: string): IconPicture => whiteOn(240, icon, 'circle', colour);
 
 export const iconTable: Readonly<Record<string, IconPicture>> = {
   // The tab bar.
@@ -70,13 +78,7 @@ export const iconTable: Readonly<Record<string, IconPicture>> = {
   'images/icons/tabbar/discover_on.png': tab('compass', true),
   'images/icons/tabbar/my.png': tab('user', false),
   'images/icons/tabbar/my_on.png': tab('user', true),
-  'images/icons/tabbar/cv_tabbar_round.png': {
-    width: 150,
-    height: 150,
-    icon: 'heart-handshake',
-    colour: '#ffffff',
-    ground: { shape: 'circle', colour: THEME },
-  },
+  'images/icons/tabbar/cv_tabbar_round.png': whiteOn(150, 'heart-handshake', 'circle', THEME),
 
   // The goods detail.
   'images/icon-cart.png': { width: 90, height: 90, icon: 'shopping-cart', colour: TAB_GREY },
@@ -94,32 +96,13 @@ export const iconTable: Readonly<Record<string, IconPicture>> = {
   'images/addr-edit.png': { width: 60, height: 60, icon: 'edit', colour: '#666666' },
 
   // The cashier.
-  'images/paylogo_ali.png': {
-    width: 96,
-    height: 96,
-    icon: 'brand-alipay',
-    colour: '#ffffff',
-    ground: { shape: 'rounded', colour: '#1677ff' },
-    scale: 0.75,
-  },
+  'images/paylogo_ali.png': { ...whiteOn(96, 'brand-alipay', 'rounded', '#1677ff'), scale: 0.75 },
   'images/paylogo_wx.png': { width: 96, height: 84, icon: 'brand-wechat', colour: WECHAT_GREEN },
   'images/paylogo_bank.png': { width: 96, height: 96, icon: 'building-bank', colour: '#e6a23c' },
 
   // Sign-in and the about page.
-  'images/logo.png': {
-    width: 300,
-    height: 300,
-    icon: 'leaf',
-    colour: '#ffffff',
-    ground: { shape: 'rounded', colour: THEME },
-  },
-  'images/wxlogin.png': {
-    width: 120,
-    height: 120,
-    icon: 'brand-wechat',
-    colour: '#ffffff',
-    ground: { shape: 'circle', colour: WECHAT_GREEN },
-  },
+  'images/logo.png': whiteOn(300, 'leaf', 'rounded', THEME),
+  'images/wxlogin.png': whiteOn(120, 'brand-wechat', 'circle', WECHAT_GREEN),
   'images/loginbg.png': {
     width: 750,
     height: 1334,
