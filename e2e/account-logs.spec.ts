@@ -1,13 +1,12 @@
 import { expect, test } from './fixtures';
-import { openRoute, scrollToEnd, signInBySms } from './helpers';
+import { openRoute, scrollToEnd, signInBySms, signInOnTab } from './helpers';
 
 test('the points log from the Mine header pages to its end, and a tab starts its own list', async ({
   page,
   shop,
   consoleErrors,
 }) => {
-  await signInBySms(page, shop.origin);
-  await page.getByRole('tab', { name: /我的/ }).click();
+  await signInOnTab(page, shop.origin, 'Mine');
   await page.getByTestId('mine-bar-points').click();
   const amounts = page.getByTestId('account-log-amount');
   await expect(page.getByText('积分记录')).toBeVisible();

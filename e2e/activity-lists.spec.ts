@@ -1,8 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
-
 import type { StackRouteName } from '../src/core/routes';
 import { expect, test } from './fixtures';
-import { openRoute, signInBySms } from './helpers';
+import { openRoute, signInBySms, wheelPastEnd } from './helpers';
 
 interface ListCase {
   route: StackRouteName;
@@ -49,12 +47,6 @@ const lists: ListCase[] = [
   },
 ];
 
-/** Wheels the list down past its end. */
-async function scrollToEnd(page: Page, list: Locator) {
-  await list.hover();
-  await page.mouse.wheel(0, 20_000);
-}
-
 for (const c of lists) {
   test(`${c.route} shows its goods and pages at the end of a scroll`, async ({
     page,
@@ -74,7 +66,7 @@ for (const c of lists) {
     await expect(rows).toHaveCount(10);
     expect(pagesAsked()).toEqual(['1']);
 
-    await scrollToEnd(page, list);
+    await wheelPastEnd(page, list);
     await expect(rows).toHaveCount(c.total);
     await expect(list.getByText('——更多商品，敬请期待——')).toBeVisible();
     expect(pagesAsked()).toEqual(['1', '2']);

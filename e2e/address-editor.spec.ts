@@ -1,10 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { afterArrival, openRoute, signInBySms } from './helpers';
-
-const visible = (page: Page, testID: string | RegExp) =>
-  page.getByTestId(testID).filter({ visible: true });
+import { afterArrival, openRoute, signInBySms, visible } from './helpers';
 
 test('an address added with the region picker from the address list is used at checkout', async ({
   page,

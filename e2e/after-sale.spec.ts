@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openRoute, signInBySms } from './helpers';
-
-const stackNames = (page: Page) =>
-  page.evaluate(() => (window.cvtluTest?.stackRoutes() ?? []).map((route) => route.name));
+import { openRoute, signInBySms, stackNames } from './helpers';
 
 const pressAlertOk = (page: Page) =>
   page.getByTestId('alert').getByText('确定', { exact: true }).click();

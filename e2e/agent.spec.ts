@@ -1,31 +1,29 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { openRoute, routeOnScreen, scrollToEnd, signInBySms } from './helpers';
+import {
+  openRoute,
+  pressAlert,
+  routeOnScreen,
+  scrollToEnd,
+  signInBySms,
+  signInOnTab,
+  stackNames,
+  stackRoutes,
+} from './helpers';
 
 const AGENT = '13600136000';
-const stack = (page: Page) => page.evaluate(() => window.cvtluTest?.stackRoutes());
-const homeTab = (page: Page) => page.getByRole('tab').nth(2);
-
-async function pressAlert(page: Page, title: string, message: string) {
-  await expect(page.getByTestId('alert-title')).toHaveText(title);
-  await expect(page.getByTestId('alert-message')).toHaveText(message);
-  await page.getByTestId('alert-button-0').click();
-}
 
 test("an agent's Home tab shows the dashboard and opens a month's commission log", async ({
   page,
   shop,
   consoleErrors,
 }) => {
-  await signInBySms(page, shop.origin, AGENT);
-  await homeTab(page).click();
+  await signInOnTab(page, shop.origin, 'Home', AGENT);
   await expect(page.getByTestId('agent-total')).toHaveText(/^￥\d+\.\d\d$/);
   await expect(page.getByTestId('agent-home').getByTestId('banner-carousel')).toBeVisible();
   await page.getByTestId('agent-month-row-1').click();
   await expect(page.getByText('佣金明细')).toBeVisible();
   await expect(page.getByTestId('account-log-amount')).toHaveCount(7);
-  expect(await stack(page)).toEqual([
+  expect(await stackRoutes(page)).toEqual([
     { name: 'Tab' },
     { name: 'AgentMoneyLog', params: { log_type: 6, log_month: '202404' } },
   ]);
@@ -38,11 +36,13 @@ test('a user below rank 3 sees the invitation page and reaches the application f
   shop,
   consoleErrors,
 }) => {
-  await signInBySms(page, shop.origin);
-  await homeTab(page).click();
+  await signInOnTab(page, shop.origin, 'Home');
   await page.getByTestId('to-invite-join').click();
   await expect(page.getByTestId('join-form')).toBeVisible();
-  expect(await stack(page)).toEqual([{ name: 'Tab' }, { name: 'JoinAgentScreen', params: {} }]);
+  expect(await stackRoutes(page)).toEqual([
+    { name: 'Tab' },
+    { name: 'JoinAgentScreen', params: {} },
+  ]);
   expect(shop.callsTo('xcxSuppliers', 'get_agent_home_info')).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
@@ -53,10 +53,9 @@ test('a rank-3 user without agent figures is led to the application over the tab
   consoleErrors,
 }) => {
   // A new user of rank 3, whom the double has no figures for.
-  await signInBySms(page, shop.origin, '19900000003');
-  await homeTab(page).click();
+  await signInOnTab(page, shop.origin, 'Home', '19900000003');
   await expect(page.getByTestId('join-form')).toBeVisible();
-  expect((await stack(page))?.map((r) => r.name)).toEqual(['Tab', 'JoinAgentScreen']);
+  expect(await stackNames(page)).toEqual(['Tab', 'JoinAgentScreen']);
   await page.getByTestId('back-button').click();
   await expect(page.getByRole('tab')).toHaveCount(5);
   await expect.poll(async () => (await routeOnScreen(page))?.name).toBe('Home');
@@ -64,7 +63,7 @@ test('a rank-3 user without agent figures is led to the application over the tab
   // The dashboard as a route of its own gives its place to the application.
   await openRoute(page, 'AgentHome');
   await expect(page.getByTestId('join-form')).toBeVisible();
-  expect((await stack(page))?.map((r) => r.name)).toEqual(['Tab', 'JoinAgentScreen']);
+  expect(await stackNames(page)).toEqual(['Tab', 'JoinAgentScreen']);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -114,8 +113,7 @@ test("the invited friends page to their end and open a friend's orders and parce
   shop,
   consoleErrors,
 }) => {
-  await signInBySms(page, shop.origin, AGENT);
-  await homeTab(page).click();
+  await signInOnTab(page, shop.origin, 'Home', AGENT);
   await page.getByTestId('agent-invited-touch').click();
   await expect(page.getByTestId(/^friend-row-/)).toHaveCount(12);
   await scrollToEnd(page, 'friend-list');

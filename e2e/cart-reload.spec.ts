@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { signInBySms } from './helpers';
+import { openTab, signInOnTab } from './helpers';
 
 const FAILURES = [
   ['gets no answer', { kind: 'drop' }, '网络连接失败，请检查网络后重试。'],
@@ -8,16 +8,15 @@ const FAILURES = [
 
 for (const [name, fault, text] of FAILURES) {
   test(`a cart reload that ${name} keeps the lines shown and says so`, async ({ page, shop }) => {
-    await signInBySms(page, shop.origin);
-    await page.getByRole('tab', { name: /购物车/ }).click();
+    await signInOnTab(page, shop.origin, 'Cart');
     await expect(page.getByTestId('cart-row-101')).toBeVisible();
     await expect(page.getByTestId('cart-row-102')).toBeVisible();
 
     const reloads = () => shop.callsTo('xcxCart', 'get_cart_goods_list').length;
     const before = reloads();
     shop.fault({ ...fault, controller: 'xcxCart', action: 'get_cart_goods_list' });
-    await page.getByRole('tab', { name: /主页/ }).click();
-    await page.getByRole('tab', { name: /购物车/ }).click();
+    await openTab(page, 'Shop');
+    await openTab(page, 'Cart');
     await expect.poll(() => page.evaluate(() => window.cvtluTest?.toast.shown())).toBe(text);
     expect(reloads()).toBeGreaterThan(before);
     await expect(page.getByTestId('cart-row-101')).toBeVisible();

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { routesNamed, signInBySms } from './helpers';
+import { openTab, routesNamed, signInOnTab } from './helpers';
 
 /** Signs in user 15 by SMS code and opens the Cart tab, which shows the double's two lines. */
 async function openCart(page: Page, origin: string) {
-  await signInBySms(page, origin);
-  await page.getByRole('tab', { name: /购物车/ }).click();
+  await signInOnTab(page, origin, 'Cart');
   await expect(page.getByTestId('cart-row-101')).toContainText('维生素C咀嚼片');
   await expect(page.getByTestId('cart-row-102')).toContainText('深海鱼油软胶囊');
 }
@@ -42,8 +41,8 @@ test('the cart ticks, steps and deletes lines, then hands the ticked ones to the
 
   // Back from another tab, the cart is the server's again.
   shop.state.carts['15'][0].count = 4;
-  await page.getByRole('tab', { name: /主页/ }).click();
-  await page.getByRole('tab', { name: /购物车/ }).click();
+  await openTab(page, 'Shop');
+  await openTab(page, 'Cart');
   await expect(page.getByTestId('cart-count-102')).toHaveText('4');
   await page.getByText('完成').click();
   await page.getByText('去结算').click();

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { afterArrival, openRoute, signInBySms } from './helpers';
+import { afterArrival, openRoute, signInBySms, stackRoutes } from './helpers';
 
 const vitaminC = {
   goods_id: 101,
@@ -40,7 +40,7 @@ test('a buy-now order with the default address lands on the cashier with the new
   expect(order).toMatchObject({ order_id: 3001, user_id: 15 });
   await expect(page.getByTestId('pay-order-sn')).toHaveText(`订单编号:${order?.order_sn}`);
   await expect(page.getByTestId('pay-order-amount')).toContainText('25.80');
-  expect(await page.evaluate(() => window.cvtluTest?.stackRoutes())).toEqual([
+  expect(await stackRoutes(page)).toEqual([
     { name: 'Tab' },
     { name: 'OrderList', params: { status_id: 0 } },
     { name: 'PayScreen', params: { order_id: 3001 } },

@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { routesNamed, signInBySms } from './helpers';
+import { routesNamed, scrollToEnd, signInOnTab } from './helpers';
 
 async function openDiscover(page: Page, origin: string) {
-  await signInBySms(page, origin);
-  await page.getByRole('tab', { name: /发现/ }).click();
+  await signInOnTab(page, origin, 'Discover');
   await expect(page.getByTestId('discover-screen')).toBeVisible();
 }
-
-/** Scrolls a list to its end, as a user's swipe would (the node's own scrollTo is React Native's). */
-const scrollToEnd = (page: Page, testID: string) =>
-  page.getByTestId(testID).evaluate((list) => {
-    list.scrollTop = list.scrollHeight;
-  });
 
 test('the Discover tab shows its banners and sections; a text article shows its HTML, comments and goods, and takes a like and a comment', async ({
   page,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openRoute, routesNamed, signInBySms } from './helpers';
+import { openRoute, routesNamed, signInBySms, signInOnTab, stackRoutes } from './helpers';
 
 /** Signs in user 21, whose cart is empty, and opens goods 102 from the Shop tab's list. */
 async function openFromShop(page: Page, origin: string) {
@@ -123,15 +123,12 @@ test('the home icon goes back to the tabs below, on the Shop tab, without a seco
   shop,
   consoleErrors,
 }) => {
-  await signInBySms(page, shop.origin, '13700137000');
-  await page.getByRole('tab', { name: /购物车/ }).click();
+  await signInOnTab(page, shop.origin, 'Cart', '13700137000');
   await openRoute(page, 'GoodsDetail', { goods_id: 102 });
   await openRoute(page, 'GoodsDetail', { goods_id: 101 });
   await page.getByTestId('bar-home').last().click();
 
-  await expect
-    .poll(() => page.evaluate(() => window.cvtluTest?.stackRoutes()))
-    .toEqual([{ name: 'Tab', params: { screen: 'Shop' } }]);
+  await expect.poll(() => stackRoutes(page)).toEqual([{ name: 'Tab', params: { screen: 'Shop' } }]);
   await expect(page.getByTestId('shop-screen')).toBeVisible();
   await expect(page.getByTestId('shop-screen')).toHaveCount(1);
   // The Shop screen below was kept, not made again.

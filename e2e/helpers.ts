@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import type { StackRouteName } from '../src/core/routes';
+import { tabRouteNames, type StackRouteName, type TabRouteName } from '../src/core/routes';
 import { ARRIVAL_GRACE_MS } from '../src/lib/arrival';
 import { expect } from './fixtures';
 
@@ -15,6 +15,17 @@ export function routesNamed(page: Page, name: string): Promise<unknown[]> {
   );
 }
 
+/** The routes the stack holds, bottom first. */
+export const stackRoutes = (page: Page) => page.evaluate(() => window.cvtluTest?.stackRoutes());
+
+/** The names of the routes the stack holds, bottom first. */
+export const stackNames = (page: Page) =>
+  page.evaluate(() => (window.cvtluTest?.stackRoutes() ?? []).map((route) => route.name));
+
+/** The nodes with this test id that are on screen, not those of a screen below. */
+export const visible = (page: Page, testID: string | RegExp) =>
+  page.getByTestId(testID).filter({ visible: true });
+
 /**
  * Scrolls the scroll view with this test id to its end, as a user's swipe would (the node's
  * own scrollTo is React Native's).
@@ -23,6 +34,12 @@ export const scrollToEnd = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((list) => {
     list.scrollTop = list.scrollHeight;
   });
+
+/** Wheels a list down past its end, as a user's swipe would. */
+export async function wheelPastEnd(page: Page, list: Locator) {
+  await list.hover();
+  await page.mouse.wheel(0, 20_000);
+}
 
 /** The route on screen. */
 export const routeOnScreen = (page: Page) => page.evaluate(() => window.cvtluTest?.currentRoute());
@@ -43,6 +60,18 @@ export async function submitSmsLogin(page: Page, phone = '13800138000') {
   await page.getByTestId('login-submit').click();
 }
 
+/** The tab bar's labels; the Home tab's button, in the middle, has none. */
+const TAB_LABELS = { Shop: /主页/, Cart: /购物车/, Discover: /发现/, Mine: /我的/ } as const;
+
+/** Presses a tab's button in the tab bar. */
+export function openTab(page: Page, tab: TabRouteName) {
+  const button =
+    tab === 'Home'
+      ? page.getByRole('tab').nth(tabRouteNames.indexOf(tab))
+      : page.getByRole('tab', { name: TAB_LABELS[tab] });
+  return button.click();
+}
+
 /** The five tabs are up, on the Shop screen. */
 async function expectTabsUp(page: Page) {
   await expect(page.getByRole('tab')).toHaveCount(5);
@@ -54,6 +83,12 @@ export async function signInBySms(page: Page, origin: string, phone = '138001380
   await page.goto(origin + '/');
   await submitSmsLogin(page, phone);
   await expectTabsUp(page);
+}
+
+/** Opens the app, signs in by SMS code (user 15 by default) and opens a tab. */
+export async function signInOnTab(page: Page, origin: string, tab: TabRouteName, phone?: string) {
+  await signInBySms(page, origin, phone);
+  await openTab(page, tab);
 }
 
 /** Opens the app and enters as a guest. */
@@ -68,3 +103,10 @@ export async function enterAsGuest(page: Page, origin: string) {
  * or a payment's submit control ignores presses within it.
  */
 export const afterArrival = (page: Page) => page.waitForTimeout(ARRIVAL_GRACE_MS);
+
+/** Checks the alert's title and message, then presses its first button. */
+export async function pressAlert(page: Page, title: string, message: string) {
+  await expect(page.getByTestId('alert-title')).toHaveText(title);
+  await expect(page.getByTestId('alert-message')).toHaveText(message);
+  await page.getByTestId('alert-button-0').click();
+}

@@ -1,7 +1,8 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
+import type { TabRouteName } from '../src/core/routes';
 import { expect, test } from './fixtures';
-import { openRoute } from './helpers';
+import { openRoute, openTab, routeOnScreen } from './helpers';
 
 const SCREENS_CHUNK = /\/_expo\/static\/js\/web\/laterScreens-[0-9a-f]+\.js$/;
 const VIEWER_CHUNK = /\/_expo\/static\/js\/web\/ImageViewer-[0-9a-f]+\.js$/;
@@ -39,8 +40,6 @@ async function failScreensChunk(page: Page) {
   return { failed: () => failed, restore: () => (failing = false) };
 }
 
-const tab = (page: Page, label: RegExp) => page.getByRole('tab', { name: label });
-
 test('the login form draws while the screens are held back, and every screen opens once they arrive', async ({
   page,
   shop,
@@ -65,20 +64,20 @@ test('the login form draws while the screens are held back, and every screen ope
   await chunk.release();
   await expect(page.getByTestId('shop-screen')).toBeVisible();
   await viewerAsked;
-  const tabs: [RegExp, Locator][] = [
-    [/购物车/, page.getByText('购物车是空的')],
-    [/发现/, page.getByTestId('discover-screen')],
-    [/主页/, page.getByTestId('shop-screen')],
+  const tabs: [TabRouteName, Locator][] = [
+    ['Cart', page.getByText('购物车是空的')],
+    ['Discover', page.getByTestId('discover-screen')],
+    ['Shop', page.getByTestId('shop-screen')],
   ];
-  for (const [label, drawn] of tabs) {
-    await tab(page, label).click();
+  for (const [name, drawn] of tabs) {
+    await openTab(page, name);
     await expect(drawn).toBeVisible();
   }
   await page.getByTestId('shop-search').click();
   await expect(page.getByTestId('goods-list-screen')).toBeVisible();
   // The Mine tab, drawn from the same chunk, leads a guest to the login form.
   await page.goBack();
-  await tab(page, /我的/).click();
+  await openTab(page, 'Mine');
   await expect(page.getByTestId('login-phone')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
@@ -96,17 +95,15 @@ test('a screens chunk that fails shows the failure with "重试", which opens th
   await expect(page.getByText('重试', { exact: true })).toBeVisible();
   // The rest of the app keeps working: the tabs switch, and a screen without a header of its
   // own keeps a way back while it cannot draw.
-  await tab(page, /发现/).click();
-  await expect
-    .poll(() => page.evaluate(() => window.cvtluTest?.currentRoute()?.name))
-    .toBe('Discover');
-  await tab(page, /主页/).click();
+  await openTab(page, 'Discover');
+  await expect.poll(async () => (await routeOnScreen(page))?.name).toBe('Discover');
+  await openTab(page, 'Shop');
   await openRoute(page, 'GoodsDetail', { goods_id: '812' });
   // The Discover tab, under it, keeps a back button of its own while it cannot draw.
   const back = page.getByTestId('back-button').last();
   await expect(back).toBeVisible();
   await back.click();
-  await expect.poll(() => page.evaluate(() => window.cvtluTest?.currentRoute()?.name)).toBe('Shop');
+  await expect.poll(async () => (await routeOnScreen(page))?.name).toBe('Shop');
 
   const failedBefore = chunk.failed();
   chunk.restore();
@@ -117,7 +114,7 @@ test('a screens chunk that fails shows the failure with "重试", which opens th
   await retry.click();
   await expect(page.getByTestId('shop-screen')).toBeVisible();
   // The Discover tab, opened while the chunk failed, keeps its failure until its own "重试".
-  await tab(page, /发现/).click();
+  await openTab(page, 'Discover');
   await expect(retry).toHaveCount(1);
   await retry.click();
   await expect(page.getByTestId('discover-screen')).toBeVisible();

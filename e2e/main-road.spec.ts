@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { afterArrival, openRoute, routeOnScreen, signInBySms } from './helpers';
+import { afterArrival, openRoute, openTab, routeOnScreen, signInBySms } from './helpers';
 
 test('one purchase from the Shop tab to a paid order, then a buy-now paid by WeChat', async ({
   page,
@@ -15,7 +15,7 @@ test('one purchase from the Shop tab to a paid order, then a buy-now paid by WeC
   await expect.poll(() => shop.state.carts['15'].find((l) => l.goods_id === 102)?.count).toBe(2);
 
   await page.getByTestId('back-button').click();
-  await page.getByRole('tab', { name: /购物车/ }).click();
+  await openTab(page, 'Cart');
   await expect(page.getByTestId('cart-total')).toHaveText('￥32.80');
   await page.getByText('去结算').click();
   await page.getByTestId('checkout-address-open').click();

@@ -1,13 +1,19 @@
 import { expect, test } from './fixtures';
-import { enterAsGuest, routesNamed, scrollToEnd, signInBySms } from './helpers';
+import {
+  enterAsGuest,
+  openTab,
+  routesNamed,
+  scrollToEnd,
+  signInOnTab,
+  stackNames,
+} from './helpers';
 
 test('the Mine tab of a signed-in user shows the header, the badges and the goods', async ({
   page,
   shop,
   consoleErrors,
 }) => {
-  await signInBySms(page, shop.origin);
-  await page.getByRole('tab', { name: /我的/ }).click();
+  await signInOnTab(page, shop.origin, 'Mine');
   const header = page.getByTestId('mine-header');
   await expect(header.getByTestId('mine-name')).toHaveText('小芸');
   await expect(header.getByTestId('mine-bar-points')).toContainText('3200.00');
@@ -43,11 +49,9 @@ test('a guest on the Mine tab is led to the login form, alone on the stack', asy
   consoleErrors,
 }) => {
   await enterAsGuest(page, shop.origin);
-  await page.getByRole('tab', { name: /我的/ }).click();
+  await openTab(page, 'Mine');
   await expect(page.getByTestId('login-phone')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => window.cvtluTest?.stackRoutes().map((r) => r.name)))
-    .toEqual(['LoginScreen']);
+  await expect.poll(() => stackNames(page)).toEqual(['LoginScreen']);
   expect(shop.callsTo('xcxUser', 'get_money_mes')[0].params).toEqual({ user_id: '0' });
   expect(consoleErrors).toEqual([]);
 });

@@ -1,16 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { openRoute, signInBySms } from './helpers';
-
-/** Wheels the list down past its end, as a user's swipe would. */
-async function scrollToEnd(page: Page) {
-  await page.getByTestId('order-list').hover();
-  await page.mouse.wheel(0, 20_000);
-}
-
-const visible = (page: Page, testID: string | RegExp) =>
-  page.getByTestId(testID).filter({ visible: true });
+import { openRoute, signInBySms, visible, wheelPastEnd } from './helpers';
 
 test('orders are listed by tab and page by page, and a row follows its parcels and opens its detail', async ({
   page,
@@ -23,9 +12,9 @@ test('orders are listed by tab and page by page, and a row follows its parcels a
   await expect(rows).toHaveCount(10);
   await expect(page.getByRole('tab', { selected: true })).toHaveText('全部');
 
-  await scrollToEnd(page);
+  await wheelPastEnd(page, page.getByTestId('order-list'));
   await expect(rows).toHaveCount(20);
-  await scrollToEnd(page);
+  await wheelPastEnd(page, page.getByTestId('order-list'));
   await expect(rows).toHaveCount(27);
   await expect(visible(page, 'order-list-end')).toHaveText('没有更多了。。。');
   expect(shop.callsTo('xcxOrder', 'get_order_list').map((c) => c.params)).toEqual(

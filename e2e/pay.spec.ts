@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { afterArrival, openRoute, routeOnScreen, signInBySms } from './helpers';
+import { afterArrival, openRoute, routeOnScreen, signInBySms, signInOnTab } from './helpers';
 
 async function openCashier(page: Page, order_id: number) {
   await openRoute(page, 'PayScreen', { order_id });
@@ -13,8 +13,7 @@ test('an order from the cart, paid by bank transfer with a proof picture, lands 
   shop,
   consoleErrors,
 }) => {
-  await signInBySms(page, shop.origin);
-  await page.getByRole('tab', { name: /购物车/ }).click();
+  await signInOnTab(page, shop.origin, 'Cart');
   await expect(page.getByTestId('cart-total')).toHaveText('￥29.30');
   await page.getByText('去结算').click();
   await page.getByTestId('checkout-address-open').click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { ShopServer } from '../dev/shop-server';
 import { expect, test } from './fixtures';
-import { openRoute, signInBySms } from './helpers';
+import { openRoute, pressAlert, signInBySms } from './helpers';
 
 /** Signs in as user 15 through the login form, then opens the settings screen. */
 async function openSettings(page: Page, shop: ShopServer) {
@@ -17,12 +17,6 @@ const storedUser = (page: Page) =>
     const entry = localStorage.getItem('cvtlu:userInfo');
     return entry === null ? null : (JSON.parse(entry).rawData as Record<string, unknown>);
   });
-
-async function pressAlert(page: Page, title: string, message: string) {
-  await expect(page.getByTestId('alert-title')).toHaveText(title);
-  await expect(page.getByTestId('alert-message')).toHaveText(message);
-  await page.getByTestId('alert-button-0').click();
-}
 
 test('a new nickname is saved on the server and in the stored record', async ({
   page,

@@ -1,13 +1,12 @@
 import { expect, test } from './fixtures';
-import { routesNamed, signInBySms } from './helpers';
+import { routesNamed, signInOnTab } from './helpers';
 
 test("an agent's withdrawal, prefilled from the application, lands in the balance log", async ({
   page,
   shop,
   consoleErrors,
 }) => {
-  await signInBySms(page, shop.origin, '13600136000');
-  await page.getByRole('tab', { name: /我的/ }).click();
+  await signInOnTab(page, shop.origin, 'Mine', '13600136000');
   await page.getByTestId('navigator-entry').filter({ hasText: '提现申请' }).click();
   await expect(page.getByText('提现申请').last()).toBeVisible();
   const amount = page.getByTestId('pay-request-pay_money');
