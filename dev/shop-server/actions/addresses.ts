@@ -1,7 +1,14 @@
 import { regionNames, type AddressFixture } from '../fixtures/addresses';
 import type { ShopState } from '../state';
 import { findUser } from './accounts';
-import { ok, refuse, type ActionContext, type Outcome, type ServiceAction } from './types';
+import {
+  actionsOf,
+  ok,
+  refuse,
+  type ActionContext,
+  type Outcome,
+  type ServiceAction,
+} from './types';
 
 const NOT_SIGNED_IN = '请先登录';
 const NO_SUCH_ADDRESS = '收货地址不存在';
@@ -88,11 +95,8 @@ function remove(book: AddressFixture[], id: string | undefined): Outcome {
   return ok();
 }
 
-const address = (
-  action: string,
-  handle: ServiceAction['handle'],
-  envelope: ServiceAction['envelope'] = 'nested',
-): ServiceAction => ({ controller: 'xcxAddress', action, envelope, errorText: 'errmsg', handle });
+const address = actionsOf('xcxAddress', 'nested');
+const flatAddress = actionsOf('xcxAddress', 'flat');
 
 export const addressActions: ServiceAction[] = [
   address('get_user_address_list', (ctx) => withBook(ctx, (book) => ok(book.map(answer)))),
@@ -109,15 +113,12 @@ export const addressActions: ServiceAction[] = [
   address('delete_address_info', (ctx) =>
     withBook(ctx, (book) => remove(book, ctx.params.address_id)),
   ),
-  address(
-    'setdefault_address_info',
-    (ctx) =>
-      withBook(ctx, (book) => {
-        const found = byId(book, ctx.params.address_id);
-        if (!found) return refuse(1, NO_SUCH_ADDRESS);
-        makeDefault(book, found);
-        return ok();
-      }),
-    'flat',
+  flatAddress('setdefault_address_info', (ctx) =>
+    withBook(ctx, (book) => {
+      const found = byId(book, ctx.params.address_id);
+      if (!found) return refuse(1, NO_SUCH_ADDRESS);
+      makeDefault(book, found);
+      return ok();
+    }),
   ),
 ];

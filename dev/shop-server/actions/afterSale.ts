@@ -13,7 +13,14 @@ import { imageUrl } from '../pictures';
 import { findUser } from './accounts';
 import { bookKeeper } from './books';
 import { findOwnOrder } from './orders';
-import { ok, refuse, type ActionContext, type Outcome, type ServiceAction } from './types';
+import {
+  actionsOf,
+  ok,
+  refuse,
+  type ActionContext,
+  type Outcome,
+  type ServiceAction,
+} from './types';
 
 interface AfterSaleBook {
   /** Requests by ret_id, pictures as complete addresses. */
@@ -194,23 +201,20 @@ const cancel = withRequest((request) => {
   return ok();
 });
 
-const entry = (
-  controller: 'xcxAfterSale' | 'XcxAfterSale',
-  action: string,
-  handle: ServiceAction['handle'],
-  errorText: ServiceAction['errorText'] = 'errmsg',
-): ServiceAction => ({ controller, action, envelope: 'flat', errorText, handle });
+// Reads are answered under one spelling of the controller, changes under the other.
+const read = actionsOf('xcxAfterSale', 'flat');
+const change = actionsOf('XcxAfterSale', 'flat');
 
 export const afterSaleActions: ServiceAction[] = [
-  entry('xcxAfterSale', 'service_type_list', ({ bases }) =>
+  read('service_type_list', ({ bases }) =>
     ok(serviceTypes.map((type) => withIcon(type, bases.imageBase))),
   ),
-  entry('xcxAfterSale', 'aftersale_cause_list', () => ok(causes.map((c) => ({ ...c })))),
-  entry('xcxAfterSale', 'aftersale_detail', (ctx) => {
+  read('aftersale_cause_list', () => ok(causes.map((c) => ({ ...c })))),
+  read('aftersale_detail', (ctx) => {
     const request = findOwnRequest(ctx);
     return request ? ok(detailOf(request)) : refuse(1, NO_SUCH_REQUEST);
   }),
-  entry('XcxAfterSale', 'add_AfterSale_Request', addRequest),
-  entry('XcxAfterSale', 'updateRequest', update),
-  entry('XcxAfterSale', 'cancelRequest', cancel, 'msg'),
+  change('add_AfterSale_Request', addRequest),
+  change('updateRequest', update),
+  change('cancelRequest', cancel, 'msg'),
 ];

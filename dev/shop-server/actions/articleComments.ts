@@ -2,7 +2,14 @@ import { articleComments, type ArticleCommentFixture } from '../fixtures/article
 import { findArticle, type ArticleListing } from '../fixtures/articles';
 import type { ShopState } from '../state';
 import { findUser } from './accounts';
-import { ok, refuse, type ActionContext, type Outcome, type ServiceAction } from './types';
+import {
+  actionsOf,
+  ok,
+  refuse,
+  type ActionContext,
+  type Outcome,
+  type ServiceAction,
+} from './types';
 
 const PAGE_SIZE = 10;
 
@@ -77,13 +84,7 @@ function addComment(ctx: ActionContext): Outcome {
   return ok();
 }
 
-const action = (name: string, handle: ServiceAction['handle']): ServiceAction => ({
-  controller: 'xcxArticle',
-  action: name,
-  envelope: 'nested',
-  errorText: 'errmsg',
-  handle,
-});
+const action = actionsOf('xcxArticle', 'nested');
 
 export const articleCommentActions: ServiceAction[] = [
   action('get_article_recommend_comments', recommendComments),

@@ -13,7 +13,14 @@ import { cutGoods, findListGoods } from '../fixtures/goodsList';
 import { imageUrl } from '../pictures';
 import type { Bases, ShopState } from '../state';
 import { findUser } from './accounts';
-import { ok, refuse, type ActionContext, type Outcome, type ServiceAction } from './types';
+import {
+  actionsOf,
+  ok,
+  refuse,
+  type ActionContext,
+  type Outcome,
+  type ServiceAction,
+} from './types';
 
 /** A bargain as the double keeps it: the log's avatars are complete addresses. */
 type Bargain = Omit<CutFixture, 'hours_left' | 'log'> & {
@@ -172,13 +179,7 @@ function bid({ params, state, bases }: ActionContext): Outcome {
   return ok({ bid_price: money(taken) });
 }
 
-const action = (name: string, handle: ServiceAction['handle']): ServiceAction => ({
-  controller: 'xcxCut',
-  action: name,
-  envelope: 'flat',
-  errorText: 'errmsg',
-  handle,
-});
+const action = actionsOf('xcxCut', 'flat');
 
 export const cutActions: ServiceAction[] = [
   action('join', join),

@@ -5,7 +5,14 @@ import { findUser } from './accounts';
 import { bookKeeper } from './books';
 import { recordOf } from './orderCreation';
 import { findOwnOrder } from './orders';
-import { ok, refuse, type ActionContext, type Outcome, type ServiceAction } from './types';
+import {
+  actionsOf,
+  ok,
+  refuse,
+  type ActionContext,
+  type Outcome,
+  type ServiceAction,
+} from './types';
 
 /** A single goods' comment, kept as it came. */
 interface GoodsCommentEntry {
@@ -150,13 +157,7 @@ function addGoodsComment({ params, state, bases }: ActionContext): Outcome {
   return ok();
 }
 
-const comment = (action: string, handle: ServiceAction['handle']): ServiceAction => ({
-  controller: 'XcxOrderComment',
-  action,
-  envelope: 'flat',
-  errorText: 'errmsg',
-  handle,
-});
+const comment = actionsOf('XcxOrderComment', 'flat');
 
 export const orderCommentActions: ServiceAction[] = [
   comment('add', addOrderComment),

@@ -5,7 +5,14 @@ import { bankPayment } from '../fixtures/paymentInfo';
 import type { ShopState, ShopUser } from '../state';
 import { findUser } from './accounts';
 import { fullAddressOf } from './orders';
-import { ok, refuse, type ActionContext, type Outcome, type ServiceAction } from './types';
+import {
+  actionsOf,
+  ok,
+  refuse,
+  type ActionContext,
+  type Outcome,
+  type ServiceAction,
+} from './types';
 
 /** Kinds of created orders, as the double marks them. */
 const KIND_EXTENSIONS: Readonly<Record<string, string>> = { '5': 'cut', '7': 'pintuan' };
@@ -215,16 +222,12 @@ function addExchangeOrder(ctx: ActionContext): Outcome {
   return ok(undefined, { order_id });
 }
 
-const creation = (
-  action: string,
-  errorText: ServiceAction['errorText'],
-  handle: ServiceAction['handle'],
-): ServiceAction => ({ controller: 'xcxOrder', action, envelope: 'nested', errorText, handle });
+const creation = actionsOf('xcxOrder', 'nested');
 
 export const orderCreationActions: ServiceAction[] = [
-  creation('add_order', 'message', (ctx) => addOrder(ctx, false)),
-  creation('add_pintuan_order', 'message', (ctx) => addOrder(ctx, true)),
-  creation('add_exchange_order', 'errmsg', addExchangeOrder),
+  creation('add_order', (ctx) => addOrder(ctx, false), 'message'),
+  creation('add_pintuan_order', (ctx) => addOrder(ctx, true), 'message'),
+  creation('add_exchange_order', addExchangeOrder),
   {
     controller: 'xcxOrder',
     action: 'get_payment_info',

@@ -2,7 +2,14 @@ import { regionNames, type AddressFixture } from '../fixtures/addresses';
 import type { OrderFixture } from '../fixtures/orders';
 import { imageUrl } from '../pictures';
 import { findUser } from './accounts';
-import { ok, refuse, type ActionContext, type Outcome, type ServiceAction } from './types';
+import {
+  actionsOf,
+  ok,
+  refuse,
+  type ActionContext,
+  type Outcome,
+  type ServiceAction,
+} from './types';
 
 const NO_SUCH_ORDER = '订单不存在';
 
@@ -85,13 +92,7 @@ const confirm = withOrder((order, ctx) => {
   return ok();
 });
 
-const order = (action: string, handle: ServiceAction['handle']): ServiceAction => ({
-  controller: 'xcxOrder',
-  action,
-  envelope: 'flat',
-  errorText: 'errmsg',
-  handle,
-});
+const order = actionsOf('xcxOrder', 'flat');
 
 export const orderActions: ServiceAction[] = [
   order(

@@ -44,6 +44,20 @@ export interface ServiceAction {
   handle: Handler;
 }
 
+/**
+ * Makes the entries of one controller's actions in one envelope: each from its name, its
+ * handler and the member its error text goes in (`errmsg` unless given).
+ */
+export const actionsOf =
+  (controller: string, envelope: Envelope) =>
+  (action: string, handle: Handler, errorText: ErrorTextMember = 'errmsg'): ServiceAction => ({
+    controller,
+    action,
+    envelope,
+    errorText,
+    handle,
+  });
+
 /** The upload's answer: `state` 'SUCCESS' with both addresses, or the refusal's text. */
 export interface UploadReply {
   state: string;
