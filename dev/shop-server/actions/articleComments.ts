@@ -2,6 +2,7 @@ import { articleComments, type ArticleCommentFixture } from '../fixtures/article
 import { findArticle, type ArticleListing } from '../fixtures/articles';
 import type { ShopState } from '../state';
 import { findUser } from './accounts';
+import { paged } from './goodsList';
 import {
   actionsOf,
   ok,
@@ -10,8 +11,6 @@ import {
   type Outcome,
   type ServiceAction,
 } from './types';
-
-const PAGE_SIZE = 10;
 
 /** A comment as the server sends it, without what only the double knows. */
 const sent = ({ recommended: _recommended, ...comment }: ArticleCommentFixture) => comment;
@@ -35,13 +34,14 @@ function recommendComments({ params, state }: ActionContext): Outcome {
   });
 }
 
-/** Pages of 10 from 1; a page past the end, or an unknown article, has no rows. */
+/**
+ * Pages of 10 from 1; an absent page is refused. A page past the end, or an unknown article, has
+ * no rows.
+ */
 function commentsList({ params, state }: ActionContext): Outcome {
-  const page = /^\d+$/.test(params.page ?? '') ? Number(params.page) : 0;
-  if (page < 1) return refuse(1, '页码不正确');
   const article = findArticle(params.article_id);
   const all = article ? commentsOf(state, article) : [];
-  return ok(all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(sent));
+  return paged(all, params.page ?? '', (rows) => ok(rows.map(sent)));
 }
 
 /** The article and the signed-in user a like or a comment needs, or the refusal. */

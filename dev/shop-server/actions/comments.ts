@@ -1,7 +1,7 @@
 import { goodsComments, type GoodsCommentFixture } from '../fixtures/comments';
 import { findListGoods } from '../fixtures/goodsList';
 import { imageUrl } from '../pictures';
-import { PAGE_SIZE } from './goodsList';
+import { paged } from './goodsList';
 import { ok, refuse, type ActionContext, type Outcome, type ServiceAction } from './types';
 
 /** A comment as the server sends it: complete addresses, pictures joined by commas. */
@@ -30,12 +30,14 @@ function recommendComments({ params, bases }: ActionContext): Outcome {
   return ok(shown, { count: all.length });
 }
 
-/** Pages of 10 from 1; a page past the end, or an unknown goods, has no rows. */
+/**
+ * Pages of 10 from 1; an absent page is refused. A page past the end, or an unknown goods, has
+ * no rows.
+ */
 function commentsList({ params, bases }: ActionContext): Outcome {
-  const page = /^\d+$/.test(params.page ?? '') ? Number(params.page) : 0;
-  if (page < 1) return refuse(1, '页码不正确');
-  const rows = (commentsOf(params.goods_id) ?? []).slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-  return ok(rows.map((c) => sent(c, bases.imageBase)));
+  return paged(commentsOf(params.goods_id) ?? [], params.page ?? '', (rows) =>
+    ok(rows.map((c) => sent(c, bases.imageBase))),
+  );
 }
 
 export const commentActions: ServiceAction[] = [
