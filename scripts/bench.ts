@@ -3,7 +3,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startShopServer } from '../dev/shop-server';
-import { chunkName, kib, laterFiles, readWebBuild, startFiles, type BundleFile } from './bundles';
+import { chunkName, kib, laterFiles, readWebBuild, startFiles, totalSize } from './bundles';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { exportBundle } from './webBuild';
 
@@ -79,9 +79,6 @@ const quantile = (sorted: number[], q: number) => {
 const row = (label: string, raw: string, gzip: string, note = '') =>
   `${label.padEnd(42)}${raw.padStart(12)}${gzip.padStart(12)}  ${note}`;
 
-const total = (files: BundleFile[], key: 'raw' | 'gzip') =>
-  files.reduce((sum, file) => sum + file[key], 0);
-
 async function main(): Promise<void> {
   const webRoot = exportBundle('web');
   const build = readWebBuild(webRoot);
@@ -97,8 +94,8 @@ async function main(): Promise<void> {
     row('', 'raw', 'gzip'),
     row(
       'JavaScript fetched before the login form',
-      kib(total(before, 'raw')),
-      kib(total(before, 'gzip')),
+      kib(totalSize(before, 'raw')),
+      kib(totalSize(before, 'gzip')),
       before.map((file) => chunkName(file.url)).join(' + '),
     ),
     ...startFiles(build).map((file) =>
@@ -112,7 +109,11 @@ async function main(): Promise<void> {
         fetched.has(file.url) ? 'later, but fetched before the form' : 'later',
       ),
     ),
-    row('all web JavaScript', kib(total(build.files, 'raw')), kib(total(build.files, 'gzip'))),
+    row(
+      'all web JavaScript',
+      kib(totalSize(build.files, 'raw')),
+      kib(totalSize(build.files, 'gzip')),
+    ),
     row('Android bundle (Hermes bytecode)', kib(android), ''),
     `${'cold start to the login form'.padEnd(42)}${ms(quantile(times, 0.5)).padStart(12)}  median of ${RUNS}; ` +
       `quartiles ${ms(quantile(times, 0.25))}–${ms(quantile(times, 0.75))}, ` +

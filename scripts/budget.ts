@@ -8,6 +8,7 @@ import {
   movedIntoFirstLoad,
   readWebBuild,
   startFiles,
+  totalSize,
   type WebBuild,
 } from './bundles';
 import { exportBundle, root } from './webBuild';
@@ -20,7 +21,7 @@ const LISTED = 25;
 /** What is wrong with the build's first load, as lines to print; none when it is within budget. */
 export function budgetFaults(build: WebBuild, readSource: (path: string) => string): string[] {
   const atStart = startFiles(build);
-  const gzip = atStart.reduce((sum, file) => sum + file.gzip, 0);
+  const gzip = totalSize(atStart, 'gzip');
   const faults: string[] = [];
   if (gzip > FIRST_LOAD_BUDGET) {
     faults.push(
@@ -63,7 +64,7 @@ function listed(modules: { source: string; bytes: number }[]): string[] {
 function main(): void {
   const build = readWebBuild(exportBundle('web'));
   const atStart = startFiles(build);
-  const gzip = atStart.reduce((sum, file) => sum + file.gzip, 0);
+  const gzip = totalSize(atStart, 'gzip');
   const faults = budgetFaults(build, (path) => readFileSync(join(root, path), 'utf8'));
   if (faults.length) {
     console.error(faults.join('\n'));

@@ -156,6 +156,10 @@ export function readWebBuild(root: string): WebBuild {
 
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+/** The files' sizes added up, raw or gzip-compressed. */
+export const totalSize = (files: readonly BundleFile[], key: 'raw' | 'gzip') =>
+  files.reduce((sum, file) => sum + file[key], 0);
+
 /** The file name without its content hash: index, laterScreens, __common … */
 export const chunkName = (url: string) => basename(url).replace(/-[0-9a-f]{32}\.js$/, '');
 
