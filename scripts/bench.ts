@@ -17,19 +17,12 @@ interface Run {
   scripts: string[];
 }
 
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(path) : [path];
-  });
-}
-
 /** The Android JavaScript, compiled to Hermes bytecode. */
 function androidBundleBytes(): number {
   const folder = join(exportBundle('android'), '_expo/static/js/android');
-  return filesUnder(folder)
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' })
     .filter((path) => path.endsWith('.hbc') || path.endsWith('.js'))
-    .reduce((sum, path) => sum + statSync(path).size, 0);
+    .reduce((sum, path) => sum + statSync(join(folder, path)).size, 0);
 }
 
 async function coldStarts(webRoot: string): Promise<Run[]> {
