@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startShopServer, type ShopServer } from '.';
-import { fetch } from './nodeWeb';
+import { getAction } from './testRequests';
 
 let shop: ShopServer;
 
@@ -9,13 +9,8 @@ beforeAll(async () => {
 });
 afterAll(() => shop.close());
 
-async function call(c: string, a: string, params: Record<string, string>) {
-  const query = new URLSearchParams({ user_id: '15', ...params });
-  const res = await fetch(
-    `${shop.apiBase}index.php?m=default&c=${c}&a=${a}&xcx=1&from_client=app&ver=20190423&${query}`,
-  );
-  return (await res.json()) as Record<string, unknown>;
-}
+const call = (c: string, a: string, params: Record<string, string>) =>
+  getAction<Record<string, unknown>>(shop, c, a, { user_id: '15', ...params });
 
 const HOUR = 3600_000;
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startShopServer, type ShopServer } from '..';
-import { fetch } from '../nodeWeb';
+import { getAction } from '../testRequests';
 
 let shop: ShopServer;
 
@@ -10,13 +10,9 @@ beforeAll(async () => {
 afterAll(() => shop.close());
 beforeEach(() => shop.setScenario('default'));
 
-async function address(action: string, params: Record<string, string>) {
-  const query = new URLSearchParams(params);
-  const res = await fetch(
-    `${shop.apiBase}index.php?m=default&c=xcxAddress&a=${action}&xcx=1&from_client=app&ver=20190423&${query}`,
-  );
-  return (await res.json()) as { data?: { errcode: number; errmsg: string; data?: unknown } };
-}
+type Reply = { data?: { errcode: number; errmsg: string; data?: unknown } };
+const address = (action: string, params: Record<string, string>) =>
+  getAction<Reply>(shop, 'xcxAddress', action, params);
 
 const form = {
   address_id: '0',

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startShopServer, type ShopServer } from '..';
-import { fetch } from '../nodeWeb';
+import { getAction } from '../testRequests';
 
 let shop: ShopServer;
 
@@ -12,13 +12,8 @@ beforeEach(() => shop.setScenario('default'));
 
 type Reply = { errcode: number; errmsg?: string; msg?: string; data?: Record<string, unknown> };
 
-async function call(controller: string, action: string, params: Record<string, string>) {
-  const query = new URLSearchParams(params);
-  const res = await fetch(
-    `${shop.apiBase}index.php?m=default&c=${controller}&a=${action}&xcx=1&from_client=app&ver=20190423&${query}`,
-  );
-  return (await res.json()) as Reply;
-}
+const call = (controller: string, action: string, params: Record<string, string>) =>
+  getAction<Reply>(shop, controller, action, params);
 
 const request = (params: Record<string, string>) =>
   call('XcxAfterSale', 'add_AfterSale_Request', {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startShopServer, type ShopServer } from '..';
-import { fetch, FormData } from '../nodeWeb';
+import { fetch } from '../nodeWeb';
+import { getAction, postAction } from '../testRequests';
 
 let shop: ShopServer;
 
@@ -10,22 +11,13 @@ beforeAll(async () => {
 afterAll(() => shop.close());
 beforeEach(() => shop.setScenario('default'));
 
-const TAG = '&xcx=1&from_client=app&ver=20190423';
-const address = (c: string, a: string) => `${shop.apiBase}index.php?m=default&c=${c}&a=${a}${TAG}`;
-
 type Reply = { errcode: number; errmsg?: string; data?: unknown };
 
-async function get(c: string, a: string, params: Record<string, string>): Promise<Reply> {
-  const res = await fetch(`${address(c, a)}&${new URLSearchParams(params)}`);
-  return (await res.json()) as Reply;
-}
+const get = (c: string, a: string, params: Record<string, string>) =>
+  getAction<Reply>(shop, c, a, params);
 
-async function apply(fields: Record<string, string>): Promise<Reply> {
-  const body = new FormData();
-  for (const [name, value] of Object.entries(fields)) body.append(name, value);
-  const res = await fetch(address('XcxSuppliers', 'add_request'), { method: 'POST', body });
-  return (await res.json()) as Reply;
-}
+const apply = (fields: Record<string, string>) =>
+  postAction<Reply>(shop, 'XcxSuppliers', 'add_request', fields);
 
 const application = (over: Record<string, string> = {}) => ({
   user_id: '15',

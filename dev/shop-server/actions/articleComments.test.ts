@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startShopServer, type ShopServer } from '..';
 import { fetch } from '../nodeWeb';
+import { getAction } from '../testRequests';
 
 let shop: ShopServer;
 
@@ -10,13 +11,9 @@ beforeAll(async () => {
 afterEach(() => shop.setScenario('default'));
 afterAll(() => shop.close());
 
-async function call(controller: string, action: string, params: Record<string, string>) {
-  const query = new URLSearchParams(params);
-  const res = await fetch(
-    `${shop.apiBase}index.php?m=default&c=${controller}&a=${action}&xcx=1&from_client=app&ver=20190423&${query}`,
-  );
-  return (await res.json()) as { errcode?: number; data: Record<string, unknown> };
-}
+type Reply = { errcode?: number; data: Record<string, unknown> };
+const call = (controller: string, action: string, params: Record<string, string>) =>
+  getAction<Reply>(shop, controller, action, params);
 
 const article = (action: string, params: Record<string, string>) =>
   call('xcxArticle', action, params).then((reply) => reply.data);

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startShopServer, type ShopServer } from '..';
-import { fetch } from '../nodeWeb';
+import { getAction } from '../testRequests';
 
 let shop: ShopServer;
 
@@ -9,13 +9,8 @@ beforeAll(async () => {
 });
 afterAll(() => shop.close());
 
-async function articleList(params: Record<string, string>): Promise<unknown> {
-  const query = new URLSearchParams(params);
-  const res = await fetch(
-    `${shop.apiBase}index.php?m=default&c=XcxArticle&a=article_list&xcx=1&from_client=app&ver=20190423&${query}`,
-  );
-  return res.json();
-}
+const articleList = (params: Record<string, string>) =>
+  getAction<unknown>(shop, 'XcxArticle', 'article_list', params);
 
 describe('XcxArticle / article_list', () => {
   it.each([

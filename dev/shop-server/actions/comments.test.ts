@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startShopServer, type ShopServer } from '..';
-import { fetch } from '../nodeWeb';
+import { getAction } from '../testRequests';
 
 let shop: ShopServer;
 beforeAll(async () => {
@@ -14,11 +14,8 @@ interface Payload {
   count?: unknown;
 }
 
-async function payload(action: string, params: Record<string, string>): Promise<Payload> {
-  const query = new URLSearchParams({ c: 'xcxGoods', a: action, xcx: '1', ...params });
-  const res = await fetch(`${shop.apiBase}index.php?m=default&${query}`);
-  return ((await res.json()) as { data: Payload }).data;
-}
+const payload = async (action: string, params: Record<string, string>) =>
+  (await getAction<{ data: Payload }>(shop, 'xcxGoods', action, params)).data;
 
 describe('goods comments', () => {
   it('pages the comments of a goods by 10, pictures and avatars as complete addresses', async () => {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startShopServer, type ShopServer } from '..';
-import { fetch } from '../nodeWeb';
+import { getAction } from '../testRequests';
 
 let shop: ShopServer;
 
@@ -9,13 +9,9 @@ beforeAll(async () => {
 });
 afterAll(() => shop.close());
 
-async function cut(action: string, params: Record<string, string>) {
-  const query = new URLSearchParams(params);
-  const res = await fetch(
-    `${shop.apiBase}index.php?m=default&c=xcxCut&a=${action}&xcx=1&from_client=app&ver=20190423&${query}`,
-  );
-  return (await res.json()) as { errcode: number; errmsg: string; data?: Record<string, unknown> };
-}
+type Reply = { errcode: number; errmsg: string; data?: Record<string, unknown> };
+const cut = (action: string, params: Record<string, string>) =>
+  getAction<Reply>(shop, 'xcxCut', action, params);
 
 const price = async (user_id: string) =>
   (await cut('info', { user_act_id: '502', user_id })).data?.new_price;

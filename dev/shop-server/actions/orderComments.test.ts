@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startShopServer, type ShopServer } from '..';
-import { fetch, FormData } from '../nodeWeb';
+import { getAction, postAction } from '../testRequests';
 
 let shop: ShopServer;
 
@@ -12,22 +12,13 @@ beforeEach(() => shop.setScenario('default'));
 
 type Reply = { errcode: number; errmsg?: string; data?: Record<string, unknown> };
 
-const address = (action: string) =>
-  `${shop.apiBase}index.php?m=default&c=XcxOrderComment&a=${action}&xcx=1&from_client=app&ver=20190423`;
+const post = (action: string, comments_data: unknown) =>
+  postAction<Reply>(shop, 'XcxOrderComment', action, {
+    comments_data: JSON.stringify(comments_data),
+  });
 
-async function post(action: string, comments_data: unknown): Promise<Reply> {
-  const form = new FormData();
-  form.append('comments_data', JSON.stringify(comments_data));
-  const res = await fetch(address(action), { method: 'POST', body: form });
-  return (await res.json()) as Reply;
-}
-
-async function comments(order_id: string, user_id = '15'): Promise<Reply> {
-  const res = await fetch(
-    `${address('get_order_comments')}&order_id=${order_id}&user_id=${user_id}`,
-  );
-  return (await res.json()) as Reply;
-}
+const comments = (order_id: string, user_id = '15') =>
+  getAction<Reply>(shop, 'XcxOrderComment', 'get_order_comments', { order_id, user_id });
 
 const TEXT = '很好吃，已经回购第三次了';
 const comment = (over: Record<string, unknown> = {}) => ({

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startShopServer, type ShopServer } from '..';
-import { fetch, FormData } from '../nodeWeb';
+import { getAction, postAction } from '../testRequests';
 
 let shop: ShopServer;
 
@@ -14,20 +14,11 @@ type Reply = { errcode: number; errmsg?: string; message?: string; order_id?: nu
   data?: Record<string, unknown>;
 };
 
-const address = (action: string) =>
-  `${shop.apiBase}index.php?m=default&c=xcxOrder&a=${action}&xcx=1&from_client=app&ver=20190423`;
+const get = (action: string, params: Record<string, string>) =>
+  getAction<Reply>(shop, 'xcxOrder', action, params);
 
-async function get(action: string, params: Record<string, string>): Promise<Reply> {
-  const res = await fetch(`${address(action)}&${new URLSearchParams(params)}`);
-  return (await res.json()) as Reply;
-}
-
-async function post(action: string, fields: Record<string, string>): Promise<Reply> {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const res = await fetch(address(action), { method: 'POST', body: form });
-  return ((await res.json()) as { data: Reply }).data;
-}
+const post = async (action: string, fields: Record<string, string>) =>
+  (await postAction<{ data: Reply }>(shop, 'xcxOrder', action, fields)).data;
 
 const orderData = (over: Record<string, unknown> = {}) =>
   JSON.stringify({

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startShopServer, type ShopServer } from '..';
-import { fetch } from '../nodeWeb';
+import { getAction } from '../testRequests';
 
 let shop: ShopServer;
 
@@ -10,13 +10,8 @@ beforeAll(async () => {
 afterAll(() => shop.close());
 beforeEach(() => shop.setScenario('default'));
 
-async function call(action: string, params: Record<string, string>) {
-  const query = new URLSearchParams(params);
-  const res = await fetch(
-    `${shop.apiBase}index.php?m=default&c=xcxOrder&a=${action}&xcx=1&from_client=app&ver=20190423&${query}`,
-  );
-  return (await res.json()) as Record<string, unknown> & { data?: unknown };
-}
+const call = (action: string, params: Record<string, string>) =>
+  getAction<Record<string, unknown> & { data?: unknown }>(shop, 'xcxOrder', action, params);
 
 type Rows = { order_id: number; goods_list: { goods_thumb: string }[] }[];
 

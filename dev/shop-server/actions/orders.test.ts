@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startShopServer, type ShopServer } from '..';
-import { fetch } from '../nodeWeb';
+import { getAction } from '../testRequests';
 
 let shop: ShopServer;
 
@@ -10,13 +10,9 @@ beforeAll(async () => {
 afterAll(() => shop.close());
 beforeEach(() => shop.setScenario('default'));
 
-async function order(action: string, params: Record<string, string>) {
-  const query = new URLSearchParams(params);
-  const res = await fetch(
-    `${shop.apiBase}index.php?m=default&c=xcxOrder&a=${action}&xcx=1&from_client=app&ver=20190423&${query}`,
-  );
-  return (await res.json()) as { errcode: number; errmsg: string; data?: Record<string, unknown> };
-}
+type Reply = { errcode: number; errmsg: string; data?: Record<string, unknown> };
+const order = (action: string, params: Record<string, string>) =>
+  getAction<Reply>(shop, 'xcxOrder', action, params);
 
 describe('the orders of the double', () => {
   it('answers the owner only, with complete goods pictures', async () => {

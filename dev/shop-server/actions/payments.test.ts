@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startShopServer, type ShopServer } from '..';
 import { Blob, fetch, FormData } from '../nodeWeb';
+import { getAction, postAction } from '../testRequests';
 
 let shop: ShopServer;
 
@@ -12,11 +13,8 @@ beforeEach(() => shop.setScenario('default'));
 
 const TAG = 'm=default&xcx=1&from_client=app&ver=20190423';
 
-async function orderCall(action: string, params: Record<string, string>) {
-  const query = new URLSearchParams({ user_id: '15', ...params });
-  const res = await fetch(`${shop.apiBase}index.php?${TAG}&c=xcxOrder&a=${action}&${query}`);
-  return (await res.json()) as Record<string, unknown>;
-}
+const orderCall = (action: string, params: Record<string, string>) =>
+  getAction<Record<string, unknown>>(shop, 'xcxOrder', action, { user_id: '15', ...params });
 
 /** The pay parameter of the reply's nested `data`. */
 async function payParam(order_id: string, pay_id: string): Promise<string> {
@@ -91,16 +89,10 @@ describe('a bank transfer proof', () => {
       { method: 'POST', body: picture },
     );
     const { url } = (await upload.json()) as { url: string };
-    const proof = new FormData();
-    for (const [k, v] of Object.entries({ order_id: '2002', pay_id: '4', user_id: '15' })) {
-      proof.append(k, v);
-    }
-    proof.append('pay_file', url);
-    const res = await fetch(`${shop.apiBase}index.php?${TAG}&c=xcxOrder&a=submit_payfile`, {
-      method: 'POST',
-      body: proof,
+    const proof = { order_id: '2002', pay_id: '4', user_id: '15', pay_file: url };
+    expect(await postAction(shop, 'xcxOrder', 'submit_payfile', proof)).toMatchObject({
+      errcode: 0,
     });
-    expect(await res.json()).toMatchObject({ errcode: 0 });
     expect(orderNamed(2002)).toMatchObject({
       order_status_str: '待发货',
       pay_status: 2,

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startShopServer, type ShopServer } from '..';
-import { fetch } from '../nodeWeb';
+import { getAction } from '../testRequests';
 import { groups } from '../fixtures/pintuan';
 
 let shop: ShopServer;
@@ -12,13 +12,8 @@ afterAll(() => shop.close());
 
 type Inner = { errcode: number; errmsg: string; data?: Record<string, unknown> };
 
-async function inner(c: string, a: string, params: Record<string, string>): Promise<Inner> {
-  const query = new URLSearchParams(params);
-  const res = await fetch(
-    `${shop.apiBase}index.php?m=default&c=${c}&a=${a}&xcx=1&from_client=app&ver=20190423&${query}`,
-  );
-  return ((await res.json()) as { data: Inner }).data;
-}
+const inner = async (c: string, a: string, params: Record<string, string>) =>
+  (await getAction<{ data: Inner }>(shop, c, a, params)).data;
 
 const groupInfo = (pt_id: string) =>
   inner('xcxPinTuan', 'get_pintuan_info', { pt_id, user_id: '21' });

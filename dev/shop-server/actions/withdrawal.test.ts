@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startShopServer, type ShopServer } from '..';
-import { fetch, FormData } from '../nodeWeb';
+import { postAction } from '../testRequests';
 
 let shop: ShopServer;
 
@@ -10,15 +10,8 @@ beforeAll(async () => {
 afterAll(() => shop.close());
 beforeEach(() => shop.setScenario('default'));
 
-async function payRequest(params: Record<string, string>) {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(params)) form.append(name, value);
-  const res = await fetch(
-    `${shop.apiBase}index.php?m=default&c=XcxUser&a=pay_comission_request&xcx=1&from_client=app&ver=20190423`,
-    { method: 'POST', body: form },
-  );
-  return (await res.json()) as { errcode: number; msg: string };
-}
+const payRequest = (params: Record<string, string>) =>
+  postAction<{ errcode: number; msg: string }>(shop, 'XcxUser', 'pay_comission_request', params);
 
 // User 15 has a balance of 1288.50.
 const request = {
