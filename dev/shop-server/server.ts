@@ -69,15 +69,18 @@ export async function startShopServer(options: StartOptions = {}): Promise<ShopS
     faults,
     scenario: () => scenario,
     record: (call) => void calls.push(call),
-    wait: (ms) =>
+    wait: (ms, res) =>
       new Promise<void>((done) => {
         const finish = () => {
           clearTimeout(timer);
           waiting.delete(finish);
+          res.off('close', finish);
           done();
         };
         const timer = setTimeout(finish, ms);
         waiting.add(finish);
+        // A client that gave up leaves nothing to wait for.
+        res.once('close', finish);
       }),
   };
 

@@ -18,8 +18,8 @@ export interface ShopContext {
   faults: FaultBook;
   scenario(): Scenario;
   record(call: RecordedCall): void;
-  /** A delay that the double's close() cuts short. */
-  wait(ms: number): Promise<void>;
+  /** A delay that the double's close(), or the end of the response's connection, cuts short. */
+  wait(ms: number, res: ServerResponse): Promise<void>;
 }
 
 export const ACTION_PATH = '/cvtlu/index.php';
@@ -105,7 +105,7 @@ export async function handleShopCall(
   const scenario = ctx.scenario();
   if (scenario.serverDown) return void req.socket.destroy();
   const plan = ctx.faults.take(call.controller, call.action);
-  if (plan.delayMs > 0) await ctx.wait(plan.delayMs);
+  if (plan.delayMs > 0) await ctx.wait(plan.delayMs, res);
   if (req.socket.destroyed) return;
   if (plan.interruption === 'drop') return void req.socket.destroy();
   if (plan.interruption === 'http500') return sendText(res, 500, 'Internal Server Error');
