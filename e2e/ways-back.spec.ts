@@ -1,10 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openRoute, routeOnScreen, signInBySms } from './helpers';
-
-const stackNames = (page: Page) =>
-  page.evaluate(() => (window.cvtluTest?.stackRoutes() ?? []).map((route) => route.name));
+import { openRoute, routeOnScreen, signInBySms, signInOnTab, stackNames } from './helpers';
 
 /** The routes these tests open from built screens. */
 type OpenedRoute = 'ArticleDetail' | 'ArticleList' | 'QrCodeScreen' | 'FriendList';
@@ -115,10 +112,7 @@ const openings: Opening[] = [
   {
     name: "the Mine tab's invited friends",
     route: 'FriendList',
-    start: async (page, origin) => {
-      await onShop(page, origin);
-      await page.getByRole('tab', { name: /我的/ }).click();
-    },
+    start: (page, origin) => signInOnTab(page, origin, 'Mine'),
     tap: (page) => page.getByTestId('mine-bar-friends').click(),
   },
 ];
