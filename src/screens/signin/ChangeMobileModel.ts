@@ -2,12 +2,10 @@ import { makeAutoObservable } from 'mobx';
 
 import { log } from '../../lib/log';
 import { OnceAtATime } from '../../lib/onceAtATime';
-import { isNumber } from '../../lib/values';
 import { showAlert, type ShowAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { callAction, refusalTextOf } from '../../services/actions';
-import { isRecord } from '../../services/service';
-import { isPhoneNumber, isVerifyCode, requestFailureText } from './loginRules';
+import { isPhoneNumber, isVerifyCode, requestFailureText, succeeded } from './loginRules';
 import * as T from './loginTexts';
 
 const COUNTDOWN_FROM = 60;
@@ -20,8 +18,6 @@ export interface ChangeMobileOptions {
   alert?: ShowAlert;
   toast?: (message: string) => void;
 }
-
-const succeeded = (reply: unknown): boolean => isRecord(reply) && isNumber(reply.errcode, 0);
 
 /** What the phone dialog keeps while the settings screen lives; closing it clears none of it. */
 export class ChangeMobileModel {
