@@ -2,6 +2,7 @@ import '../../core/AppGlobals';
 
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import { DelayedRefresh } from '../../lib/delayedRefresh';
 import { log } from '../../lib/log';
 import { addAppStateListener, type AppStateName } from '../../platform/appState';
 import { addLinkListener } from '../../platform/links';
@@ -15,7 +16,6 @@ import { ShopVideoModel } from './sections/ShopVideoModel';
 import type { SectionNavigation, ShopImages, ShopSection } from './sections/types';
 
 const TEMPLATE_ID = 295;
-const REFRESH_DELAY_MS = 300;
 
 /** The five sections, in the order the template and a refresh reach them. */
 export interface ShopSections {
@@ -68,7 +68,6 @@ export function shopSections(navigation: SectionNavigation): RealSections {
 /** The Shop tab: its template, its sections, paging of its goods list, and the deep links. */
 export class ShopModel<S extends ShopSections = ShopSections> {
   page_images: ShopImages | undefined = undefined;
-  isRefreshing = false;
   scrollY = 0;
   /** Set once the app has gone to the background; cleared each time it is active again. */
   flage = false;
@@ -76,14 +75,15 @@ export class ShopModel<S extends ShopSections = ShopSections> {
   private goodsList: GoodsListHandle | null = null;
   private readonly navigation: ShopNavigation;
   private readonly deps: ShopCollaborators;
-  private refreshTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** The indicator shows at once; the reloads go out 300 ms later, without waiting for answers. */
+  private readonly refresh = new DelayedRefresh(() => this.reloadAll());
   private removers: (() => void)[] = [];
 
   constructor({ navigation, sections, ...given }: ShopModelOptions<S>) {
     this.navigation = navigation;
     this.sections = sections;
     this.deps = { ...defaultCollaborators, ...given };
-    makeAutoObservable<this, 'goodsList' | 'navigation' | 'deps' | 'refreshTimer' | 'removers'>(
+    makeAutoObservable<this, 'goodsList' | 'navigation' | 'deps' | 'refresh' | 'removers'>(
       this,
       {
         page_images: observableRef,
@@ -91,7 +91,7 @@ export class ShopModel<S extends ShopSections = ShopSections> {
         goodsList: false,
         navigation: false,
         deps: false,
-        refreshTimer: false,
+        refresh: false,
         removers: false,
       },
       { autoBind: true },
@@ -122,8 +122,7 @@ export class ShopModel<S extends ShopSections = ShopSections> {
   unmount(): void {
     for (const remove of this.removers) remove();
     this.removers = [];
-    clearTimeout(this.refreshTimer);
-    this.refreshTimer = undefined;
+    this.refresh.stop();
     for (const section of this.sectionList) section.unmount();
   }
 
@@ -135,11 +134,12 @@ export class ShopModel<S extends ShopSections = ShopSections> {
     }
   }
 
-  /** The indicator shows at once; the reloads go out 300 ms later, without waiting for answers. */
+  get isRefreshing(): boolean {
+    return this.refresh.isRefreshing;
+  }
+
   _onRefresh(): void {
-    if (this.refreshTimer !== undefined) return;
-    this.isRefreshing = true;
-    this.refreshTimer = setTimeout(this.reloadAll, REFRESH_DELAY_MS);
+    this.refresh.start();
   }
 
   /** A scroll came to rest: the next goods page, while there is one. */
@@ -183,16 +183,9 @@ export class ShopModel<S extends ShopSections = ShopSections> {
   }
 
   private reloadAll(): void {
-    this.refreshTimer = undefined;
-    try {
-      void this.fetchTemplateImages(TEMPLATE_ID);
-      for (const section of this.sectionList) section.refresh();
-      this.goodsList?.reload('cat_list');
-    } catch (reason) {
-      log('刷新失败：', reason);
-    } finally {
-      this.isRefreshing = false;
-    }
+    void this.fetchTemplateImages(TEMPLATE_ID);
+    for (const section of this.sectionList) section.refresh();
+    this.goodsList?.reload('cat_list');
   }
 
   private async openStartLink(): Promise<void> {

@@ -1,11 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
-import { log } from '../../../lib/log';
+import { DelayedRefresh } from '../../../lib/delayedRefresh';
 import type { GoodsListHandle } from '../GoodsListView';
 import { PageTemplate } from './PageTemplate';
-
-/** A pull waits this long before anything is asked for again. */
-export const REFRESH_DELAY_MS = 300;
 
 /** The activity lists drawn by the shared goods list. */
 export type ActivityListType = 'point_goods' | 'cut_goods' | 'pintuan_goods';
@@ -22,20 +19,20 @@ export interface ActivityGoodsListOptions {
  * keeps its own pages; this model only drives it.
  */
 export class ActivityGoodsListModel {
-  isRefreshing = false;
   readonly template: PageTemplate;
   readonly list_type: ActivityListType;
   private list: GoodsListHandle | null = null;
   private readonly beforeReload: (() => void) | undefined;
-  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The indicator hides once the requests are sent, even when one of them fails at once. */
+  private readonly refresh = new DelayedRefresh(() => this.reloadAll());
 
   constructor({ template_id, list_type, beforeReload }: ActivityGoodsListOptions) {
     this.template = new PageTemplate(template_id);
     this.list_type = list_type;
     this.beforeReload = beforeReload;
-    makeAutoObservable<this, 'list' | 'beforeReload' | 'refreshTimer'>(
+    makeAutoObservable<this, 'list' | 'beforeReload' | 'refresh'>(
       this,
-      { template: false, list: false, beforeReload: false, refreshTimer: false },
+      { template: false, list: false, beforeReload: false, refresh: false },
       { autoBind: true },
     );
   }
@@ -50,8 +47,7 @@ export class ActivityGoodsListModel {
   }
 
   unmount(): void {
-    clearTimeout(this.refreshTimer);
-    this.refreshTimer = undefined;
+    this.refresh.stop();
   }
 
   /** Handed to the goods list as its ref. */
@@ -63,22 +59,16 @@ export class ActivityGoodsListModel {
     this.list?.nextPage();
   }
 
-  _onRefresh(): void {
-    if (this.refreshTimer !== undefined) return;
-    this.isRefreshing = true;
-    this.refreshTimer = setTimeout(this.reloadAll, REFRESH_DELAY_MS);
+  get isRefreshing(): boolean {
+    return this.refresh.isRefreshing;
   }
 
-  /** The indicator hides once the requests are sent, even when one of them fails at once. */
+  _onRefresh(): void {
+    this.refresh.start();
+  }
+
   private reloadAll(): void {
-    this.refreshTimer = undefined;
-    try {
-      this.beforeReload?.();
-      this.list?.reload(this.list_type);
-    } catch (reason) {
-      log('刷新失败：', reason);
-    } finally {
-      this.isRefreshing = false;
-    }
+    this.beforeReload?.();
+    this.list?.reload(this.list_type);
   }
 }
