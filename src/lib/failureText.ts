@@ -1,4 +1,4 @@
-import { asText } from './values';
+import { asText, isRecord } from './values';
 
 /** What a refusal or a failed SDK call shows when it brings no text of its own. */
 export const FALLBACK_FAILURE_TEXT = '操作未成功，请稍后再试。';
@@ -17,4 +17,16 @@ export function reasonText(reason: unknown): string {
     return orFallback(asText(reason.message));
   }
   return orFallback(asText(reason));
+}
+
+/** What a request that got an HTTP error status shows. */
+export const serverFaultText = (status: number): string => `服务器出错（${status}），请稍后再试。`;
+
+/**
+ * What the user is told when a request got no usable answer: the service client rejects with
+ * `{ status }`, -1 (or no status at all) meaning that no readable answer came.
+ */
+export function requestFailureText(reason: unknown): string {
+  const status = isRecord(reason) && typeof reason.status === 'number' ? reason.status : -1;
+  return status === -1 ? NO_ANSWER_TEXT : serverFaultText(status);
 }

@@ -1,11 +1,10 @@
 // The phone dialog's checks, code countdown and save against the shop server double.
-import { FALLBACK_FAILURE_TEXT } from '../../lib/failureText';
+import { FALLBACK_FAILURE_TEXT, NO_ANSWER_TEXT } from '../../lib/failureText';
 import { setLogSink } from '../../lib/log';
 import { toastStore } from '../../platform/toast/ToastStore';
 import { answerNextRequest } from '../../test-utils/answerNext';
 import { useShopServer } from '../../test-utils/shopServer';
 import { ChangeMobileModel } from './ChangeMobileModel';
-import { NO_ANSWER_MESSAGE } from './loginTexts';
 import { alertsShown, spyOnAlerts, type AlertSpy } from '../../test-utils/alerts';
 import { until } from '../../test-utils/wait';
 
@@ -103,7 +102,7 @@ describe('"确定"', () => {
     [
       'failed',
       () => shop().fault({ kind: 'drop', controller: 'appUser' }),
-      ['登录错误', NO_ANSWER_MESSAGE],
+      ['登录错误', NO_ANSWER_TEXT],
     ],
   ])('%s, keeps the dialog open with its values', async (_, arrange, shown) => {
     arrange();
@@ -158,7 +157,7 @@ describe('the code button', () => {
       'failed',
       () => shop().fault({ kind: 'drop', controller: 'xcxSms' }),
       '13911112222',
-      NO_ANSWER_MESSAGE,
+      NO_ANSWER_TEXT,
     ],
   ])('%s, toasts the reason and counts on', async (_, arrange, phone, message) => {
     arrange();

@@ -1,11 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 
+import { requestFailureText } from '../../lib/failureText';
 import { log } from '../../lib/log';
 import { OnceAtATime } from '../../lib/onceAtATime';
 import { showAlert, type ShowAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { callAction, refusalTextOf } from '../../services/actions';
-import { isPhoneNumber, isVerifyCode, requestFailureText, succeeded } from './loginRules';
+import { isPhoneNumber, isVerifyCode, succeeded } from './loginRules';
 import * as T from './loginTexts';
 
 const COUNTDOWN_FROM = 60;

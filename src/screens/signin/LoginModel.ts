@@ -2,6 +2,7 @@ import '../../core/AppGlobals';
 
 import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
 
+import { requestFailureText } from '../../lib/failureText';
 import { log } from '../../lib/log';
 import { asText, equals } from '../../lib/values';
 import { refusalTextOf } from '../../services/actions';
@@ -17,7 +18,6 @@ import {
   isVerifyCode,
   noSignInText,
   recordOf,
-  requestFailureText,
   succeeded,
 } from './loginRules';
 import * as T from './loginTexts';

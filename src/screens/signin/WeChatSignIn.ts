@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
-import { reasonText } from '../../lib/failureText';
+import { reasonText, requestFailureText } from '../../lib/failureText';
 import { log } from '../../lib/log';
 import { asText, isNumber } from '../../lib/values';
 import type { LoginCollaborators } from './loginDeps';
-import { asUserInfo, noSignInText, recordOf, requestFailureText, succeeded } from './loginRules';
+import { asUserInfo, noSignInText, recordOf, succeeded } from './loginRules';
 import * as T from './loginTexts';
 import type { SignInSession } from './SignInSession';
 

@@ -1,8 +1,8 @@
 import type { UserInfo } from '../../core/UserInfo';
 import { isNumber, recordOf } from '../../lib/values';
 import { errorTextOf, refusalTextOf, type ActionKey } from '../../services/actions';
-import { isRecord, isRequestFailure } from '../../services/service';
-import { NO_ANSWER_MESSAGE, NO_RECORD_MESSAGE, serverFaultMessage } from './loginTexts';
+import { isRecord } from '../../services/service';
+import { NO_RECORD_MESSAGE } from './loginTexts';
 
 const CODE = /^[0-9]{4}$/;
 
@@ -29,10 +29,4 @@ export function asUserInfo(value: unknown): UserInfo | undefined {
   const hasId =
     (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
   return hasId ? ({ ...value } as UserInfo) : undefined;
-}
-
-/** What the user is told when a request got no usable answer. */
-export function requestFailureText(reason: unknown): string {
-  const status = isRequestFailure(reason) ? reason.status : -1;
-  return status === -1 ? NO_ANSWER_MESSAGE : serverFaultMessage(status);
 }

@@ -24,7 +24,3 @@ export const SET_PHONE_MESSAGE =
 
 /** For an answer that says success but carries no user record, and so signs nobody in. */
 export const NO_RECORD_MESSAGE = '登录失败，请稍后再试。';
-
-export const NO_ANSWER_MESSAGE = '网络连接失败，请检查网络后重试。';
-export const serverFaultMessage = (status: number): string =>
-  `服务器出错（${status}），请稍后再试。`;

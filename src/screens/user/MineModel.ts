@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { UserInfo } from '../../core/UserInfo';
+import { requestFailureText } from '../../lib/failureText';
 import { log } from '../../lib/log';
 import { isGoldAgent, type MoneyBag } from '../../lib/moneyBag';
 import { openServerLink, type LinkNavigation } from '../../lib/serverLink';
@@ -16,7 +17,6 @@ import {
 } from '../../services/service';
 import { fetchMoneyBag, needsSignIn, type MoneyBagAnswer } from '../../stores/moneyBag';
 import { signedInUserId } from '../../stores/serverCalls';
-import { requestFailureText } from '../signin/loginRules';
 
 const TEMPLATE_ID = 282;
 const REFRESH_DELAY_MS = 300;

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { UserInfo } from '../../core/UserInfo';
 import { log } from '../../lib/log';
-import { orFallback } from '../../lib/failureText';
+import { orFallback, requestFailureText } from '../../lib/failureText';
 import { OnceAtATime } from '../../lib/onceAtATime';
 import type { MoneyBag } from '../../lib/moneyBag';
 import { asText, equals, isNumber, isRecord } from '../../lib/values';
@@ -12,7 +12,6 @@ import { callAction, errorTextOf } from '../../services/actions';
 import type { ServiceReply } from '../../services/service';
 import { fetchMoneyBag, type MoneyBagAnswer } from '../../stores/moneyBag';
 import { PageTemplate } from '../shop/activityList/PageTemplate';
-import { requestFailureText } from '../signin/loginRules';
 import { amountText, firstFailedCheck, type WithdrawalForm } from './withdrawalChecks';
 
 const TEMPLATE_ID = 278;

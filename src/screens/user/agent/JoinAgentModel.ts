@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { RowSelectHandle, RowSelectOption } from '../../../common/RowSelect';
 import type { UserInfo } from '../../../core/UserInfo';
+import { requestFailureText } from '../../../lib/failureText';
 import { log } from '../../../lib/log';
 import { RequestTurns } from '../../../lib/requestTurns';
 import { asText, equals, isNumber, isRecord, isSet } from '../../../lib/values';
@@ -10,7 +11,6 @@ import { hideLoading, showLoading } from '../../../platform/loading';
 import { callAction, refusalTextOf } from '../../../services/actions';
 import { imgCosSite, type ServiceReply } from '../../../services/service';
 import { PageTemplate } from '../../shop/activityList/PageTemplate';
-import { requestFailureText } from '../../signin/loginRules';
 import { firstFailedCheck, type AgentApplication } from './joinAgentChecks';
 
 const TEMPLATE_ID = 278;

@@ -2,13 +2,13 @@ import { makeAutoObservable } from 'mobx';
 
 import { savePicture, sharePicture } from '../../../common/pictureShare';
 import type { UserInfo } from '../../../core/UserInfo';
+import { requestFailureText } from '../../../lib/failureText';
 import { log } from '../../../lib/log';
 import { RequestTurns } from '../../../lib/requestTurns';
 import { asText, isNumber, isSet } from '../../../lib/values';
 import { showToast } from '../../../platform/toast';
 import { callAction } from '../../../services/actions';
 import { rootWebsite, type ServiceReply } from '../../../services/service';
-import { requestFailureText } from '../../signin/loginRules';
 
 /** A pull and the refresh icon wait this long before the new picture is asked for. */
 export const QR_REFRESH_DELAY_MS = 300;
