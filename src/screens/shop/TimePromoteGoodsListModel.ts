@@ -2,11 +2,11 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { makeAutoObservable } from 'mobx';
 
 import type { RootStackParamList } from '../../core/routes';
+import { PageTemplate } from '../../common/PageTemplate';
 import { dataPage, PagedList, type PageReply } from '../../lib/paging';
 import { RequestTurns } from '../../lib/requestTurns';
 import { recordOf } from '../../lib/values';
 import { callAction } from '../../services/actions';
-import { PageTemplate } from './activityList/PageTemplate';
 import { isZero } from './activityList/reply';
 import type { GoodsItem } from './types';
 

@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 
 import { width as W } from '../../core/AppGlobals';
+import { Avatar } from '../../common/Avatar';
 import { CachedImage } from '../../common/CachedImage';
 import { asText } from '../../lib/values';
-import { Avatar } from '../shop/goods/panels/Avatar';
 import type { LogTab } from './accountLog';
 import type { AccountLogModel } from './AccountLogModel';
 

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { UserInfo } from '../../core/UserInfo';
+import { PageTemplate } from '../../common/PageTemplate';
 import { PagedList } from '../../lib/paging';
-import { PageTemplate } from '../shop/activityList/PageTemplate';
 import { fetchLogPage, type AccountLogEntry, type LogKind, type LogQuery } from './accountLog';
 
 const TEMPLATE_ID = 282;

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CachedImage } from '../../common/CachedImage';
+import { pictureUrl } from '../../common/pictureUrl';
 import type { MoneyBag } from '../../lib/moneyBag';
 import { asText } from '../../lib/values';
-import { pictureUrl } from '../shop/pintuan/pictures';
 import type { GiftGoods, MineImages } from './MineModel';
 
 export interface GiftOrderNoticeProps {

@@ -9,11 +9,11 @@ import {
 
 import { width as W } from '../../core/AppGlobals';
 import type { UserInfo } from '../../core/UserInfo';
+import { Avatar } from '../../common/Avatar';
 import { CachedImage } from '../../common/CachedImage';
 import type { MoneyBag } from '../../lib/moneyBag';
 import { asText, isSet } from '../../lib/values';
-import { Avatar } from '../shop/goods/panels/Avatar';
-import { pictureUrl } from '../shop/pintuan/pictures';
+import { pictureUrl } from '../../common/pictureUrl';
 import type { MineImages } from './MineModel';
 
 const settingImage: ImageSourcePropType = require('../../img/tvl/setting.png');

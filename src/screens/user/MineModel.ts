@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { UserInfo } from '../../core/UserInfo';
+import type { LinkedPictures } from '../../common/pictureUrl';
 import { requestFailureText } from '../../lib/failureText';
 import { log } from '../../lib/log';
 import { isGoldAgent, type MoneyBag } from '../../lib/moneyBag';
@@ -9,19 +10,14 @@ import { openServerLink, type LinkNavigation } from '../../lib/serverLink';
 import { equals, isRecord, numericValue } from '../../lib/values';
 import { showToast } from '../../platform/toast';
 import { callAction } from '../../services/actions';
-import {
-  get_template_images_withlink,
-  type EmptyRecord,
-  type LinkedImage,
-  type PageImages,
-} from '../../services/service';
+import { get_template_images_withlink, type LinkedImage } from '../../services/service';
 import { fetchMoneyBag, needsSignIn, type MoneyBagAnswer } from '../../stores/moneyBag';
 import { signedInUserId } from '../../stores/serverCalls';
 
 const TEMPLATE_ID = 282;
 const REFRESH_DELAY_MS = 300;
 
-export type MineImages = PageImages<LinkedImage> | EmptyRecord;
+export type MineImages = LinkedPictures;
 
 /** Counts under keys the server chooses; a grid entry names its key. */
 export type OrderTypeCount = Readonly<Record<string, unknown>>;

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { UserInfo } from '../../core/UserInfo';
+import { PageTemplate } from '../../common/PageTemplate';
 import { log } from '../../lib/log';
 import { orFallback, requestFailureText } from '../../lib/failureText';
 import { OnceAtATime } from '../../lib/onceAtATime';
@@ -11,7 +12,6 @@ import { showToast } from '../../platform/toast';
 import { callAction, errorTextOf } from '../../services/actions';
 import type { ServiceReply } from '../../services/service';
 import { fetchMoneyBag, type MoneyBagAnswer } from '../../stores/moneyBag';
-import { PageTemplate } from '../shop/activityList/PageTemplate';
 import { amountText, firstFailedCheck, type WithdrawalForm } from './withdrawalChecks';
 
 const TEMPLATE_ID = 278;

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
+import { PageTemplate } from '../../../common/PageTemplate';
 import { DelayedRefresh } from '../../../lib/delayedRefresh';
 import type { GoodsListHandle } from '../GoodsListView';
-import { PageTemplate } from './PageTemplate';
 
 /** The activity lists drawn by the shared goods list. */
 export type ActivityListType = 'point_goods' | 'cut_goods' | 'pintuan_goods';

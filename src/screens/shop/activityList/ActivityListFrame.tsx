@@ -10,10 +10,10 @@ import {
 
 import { AppColors } from '../../../core/AppColors';
 import { BackButton } from '../../../common/BackButton';
+import type { PageTemplate } from '../../../common/PageTemplate';
 import { PullRefresh } from '../../../common/PullRefresh';
 import { FailureText, WayBackPage } from '../../../common/WayBack';
 import { reachedEnd } from '../../../lib/paging';
-import type { PageTemplate } from './PageTemplate';
 
 /** What the frame needs of its screen's model. */
 export interface ActivityListFrameModel {

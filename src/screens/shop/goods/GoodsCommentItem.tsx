@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { width as W } from '../../../core/AppGlobals';
+import { Avatar } from '../../../common/Avatar';
 import { MultiImageUploader } from '../../../common/MultiImageUploader';
 import { asText, numericValue, recordsOf } from '../../../lib/values';
-import { Avatar } from './panels/Avatar';
 
 /** A reply to a comment, as the server sends it. */
 export interface CommentReply {

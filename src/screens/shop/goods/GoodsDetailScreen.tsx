@@ -16,6 +16,7 @@ import type { ScreenProps } from '../../../common/ScreenProps';
 import { BackButton } from '../../../common/BackButton';
 import { CustomerServiceButton, floatingButtonsRoom } from '../../../common/CustomerServiceButton';
 import { GoTopButton } from '../../../common/GoTopButton';
+import { TemplatePicture } from '../../../common/TemplatePicture';
 import { FirstLoad } from '../../../common/WayBack';
 import { asText } from '../../../lib/values';
 import { HtmlView } from '../../../platform/htmlView';
@@ -33,7 +34,6 @@ import { RewardBanners } from './RewardBanners';
 import { SectionBar } from './SectionBar';
 import type { Section } from './sections';
 import { ShareMenu } from './ShareMenu';
-import { TemplatePicture } from './TemplatePicture';
 import type { GoodsDetailParams } from './types';
 
 const shareImage: ImageSourcePropType = require('../../../img/tvl/icon_forward3.png');

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Avatar } from '../../../common/Avatar';
 import { CachedImage } from '../../../common/CachedImage';
-import { Avatar } from '../goods/panels/Avatar';
 import { SEAT_GAP, seatRows, type Seat } from './seats';
 
 export interface GroupSeatsProps {

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { width as W } from '../../../core/AppGlobals';
+import { pictureUrl } from '../../../common/pictureUrl';
 import type { ScreenProps } from '../../../common/ScreenProps';
 import { FirstLoad } from '../../../common/WayBack';
 import { asText } from '../../../lib/values';
@@ -10,7 +11,6 @@ import { CountdownTimer } from '../CountdownTimer';
 import { ActivityButton } from '../cut/ActivityButton';
 import { BuyNowPopup } from '../goods/BuyNowPopup';
 import { GroupSeats } from './GroupSeats';
-import { pictureUrl } from './pictures';
 import { PinTuanGoodsHeader } from './PinTuanGoodsHeader';
 import { PinTuanModel } from './PinTuanModel';
 import { seatsOf } from './seats';

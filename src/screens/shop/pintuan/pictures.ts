@@ -1,11 +1,5 @@
 import { readInt } from '../../../lib/values';
-import {
-  imgCosSite,
-  isRecord,
-  type EmptyRecord,
-  type LinkedImage,
-  type PageImages,
-} from '../../../services/service';
+import type { EmptyRecord, LinkedImage, PageImages } from '../../../services/service';
 
 /** Template 294: the empty seat and the three state stamps. */
 export const PINTUAN_TEMPLATE = 294;
@@ -20,11 +14,4 @@ export function statusImg(status: unknown): StampName {
   if (state === 0) return 'pingtuan_wait';
   if (state === 1) return 'pingtuan_success';
   return 'pingtuan_fail';
-}
-
-/** A template picture's complete address; undefined when the template lacks it. */
-export function pictureUrl(images: PinTuanPictures, name: string): string | undefined {
-  const entry: unknown = images[name];
-  const path = isRecord(entry) ? entry.img_url : undefined;
-  return typeof path === 'string' && path !== '' ? imgCosSite() + path : undefined;
 }

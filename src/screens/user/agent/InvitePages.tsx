@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { height as H, width as W } from '../../../core/AppGlobals';
 import type { ScreenProps } from '../../../common/ScreenProps';
+import { TemplatePicture } from '../../../common/TemplatePicture';
 import { useScreenModel } from '../../../common/useScreenModel';
-import { TemplatePicture } from '../../shop/goods/TemplatePicture';
 import {
   INVITE_TEMPLATE,
   InvitePageModel,

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import { PageTemplate } from '../../../common/PageTemplate';
 import type { RowSelectHandle, RowSelectOption } from '../../../common/RowSelect';
 import type { UserInfo } from '../../../core/UserInfo';
 import { requestFailureText } from '../../../lib/failureText';
@@ -10,7 +11,6 @@ import { showAlert } from '../../../platform/alert';
 import { hideLoading, showLoading } from '../../../platform/loading';
 import { callAction, refusalTextOf } from '../../../services/actions';
 import { imgCosSite, type ServiceReply } from '../../../services/service';
-import { PageTemplate } from '../../shop/activityList/PageTemplate';
 import { firstFailedCheck, type AgentApplication } from './joinAgentChecks';
 
 const TEMPLATE_ID = 278;

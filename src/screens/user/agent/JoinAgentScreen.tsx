@@ -5,8 +5,8 @@ import { width as W } from '../../../core/AppGlobals';
 import { BackButton } from '../../../common/BackButton';
 import { PullRefresh } from '../../../common/PullRefresh';
 import type { ScreenProps } from '../../../common/ScreenProps';
+import { TemplatePicture } from '../../../common/TemplatePicture';
 import { useScreenModel } from '../../../common/useScreenModel';
-import { TemplatePicture } from '../../shop/goods/TemplatePicture';
 import { JoinAgentForm } from './JoinAgentForm';
 import { JoinAgentModel } from './JoinAgentModel';
 

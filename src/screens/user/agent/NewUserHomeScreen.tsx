@@ -12,8 +12,8 @@ import {
 
 import { height as H, width as W } from '../../../core/AppGlobals';
 import type { ScreenProps } from '../../../common/ScreenProps';
+import { TemplatePicture } from '../../../common/TemplatePicture';
 import { useScreenModel } from '../../../common/useScreenModel';
-import { TemplatePicture } from '../../shop/goods/TemplatePicture';
 import { NewUserHomeModel } from './promotionPages';
 
 const closeImage: ImageSourcePropType = require('../../../img/tvl/close_modual.png');

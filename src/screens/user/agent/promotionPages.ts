@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { RootStackParamList } from '../../../core/routes';
 import type { UserInfo } from '../../../core/UserInfo';
+import { PageTemplate } from '../../../common/PageTemplate';
 import { log } from '../../../lib/log';
 import { isNumber, isRecord, isSet } from '../../../lib/values';
 import { callAction } from '../../../services/actions';
@@ -11,7 +12,6 @@ import {
   type LinkedImage,
   type PageImages,
 } from '../../../services/service';
-import { PageTemplate } from '../../shop/activityList/PageTemplate';
 
 /** Where the promotion pages lead: a stack's navigator, or the tab's inside the Home tab. */
 export type PageNavigation = Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;

@@ -1,11 +1,11 @@
 import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Avatar } from '../../../../common/Avatar';
 import type { LinkNavigation } from '../../../../lib/serverLink';
 import { asText, recordsOf } from '../../../../lib/values';
 import { isRecord } from '../../../../services/service';
 import { CountdownTimer } from '../../CountdownTimer';
-import { Avatar } from './Avatar';
 import { PanelBlock } from './PanelBlock';
 import { PanelButton } from './PanelButton';
 import { PanelRow } from './PanelRow';

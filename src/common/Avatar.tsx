@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { CachedImage } from '../../../../common/CachedImage';
+import { CachedImage } from './CachedImage';
 
-const logo: number = require('../../../../img/tvl/logo180.png');
+const logo: number = require('../img/tvl/logo180.png');
 
 interface AvatarProps {
   /** A complete address; '' shows the app's logo. */

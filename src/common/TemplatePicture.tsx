@@ -1,8 +1,8 @@
 import { TouchableOpacity, type ImageStyle, type StyleProp } from 'react-native';
 
-import { width as W } from '../../../core/AppGlobals';
-import { FitImage } from '../../../common/FitImage';
-import { imgCosSite } from '../../../services/service';
+import { width as W } from '../core/AppGlobals';
+import { FitImage } from './FitImage';
+import { imgCosSite } from '../services/service';
 
 export interface TemplatePictureProps {
   testID: string;

@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { NO_ANSWER_TEXT } from '../../../lib/failureText';
-import { asText } from '../../../lib/values';
-import { get_template_images, imgCosSite, type PageImages } from '../../../services/service';
+import { NO_ANSWER_TEXT } from '../lib/failureText';
+import { asText } from '../lib/values';
+import { get_template_images, imgCosSite, type PageImages } from '../services/service';
 
 /** The pictures of one page template, by name; the screen stays blank until they arrive. */
 export class PageTemplate {
