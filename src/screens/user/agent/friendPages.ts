@@ -1,7 +1,7 @@
 import type { UserInfo } from '../../../core/UserInfo';
 import { log } from '../../../lib/log';
-import type { FetchPage } from '../../../lib/paging';
-import { isRecord, isSet, recordsOf } from '../../../lib/values';
+import { dataPage, type FetchPage } from '../../../lib/paging';
+import { isSet } from '../../../lib/values';
 import { callAction } from '../../../services/actions';
 
 /** One friend the user invited. Other members travel along. */
@@ -44,8 +44,5 @@ export const friendPages =
       log('get_invited_list:请求失败：', reason);
       return undefined;
     }
-    const data = isRecord(reply) ? reply.data : undefined;
-    if (!Array.isArray(data)) return { rows: [], last: true };
-    // The server's count decides the end, so stray rows dropped here cannot end it early.
-    return { rows: recordsOf<FriendRecord>(data), last: data.length < FRIEND_LAST_PAGE_BELOW };
+    return dataPage<FriendRecord>(reply, FRIEND_LAST_PAGE_BELOW);
   };
