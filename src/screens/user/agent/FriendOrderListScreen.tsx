@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../../common/ScreenProps';
 import { useScreenModel } from '../../../common/useScreenModel';
 import type { UserInfo } from '../../../core/UserInfo';
-import { isSet } from '../../../lib/values';
+import { userIdOf } from '../../../stores/serverCalls';
 import { OrderListModel } from '../../order/OrderListModel';
 import { orderPages, type OrderPageFetch } from '../../order/orderPages';
 import { OrderListView } from '../../order/OrderListView';
@@ -15,8 +15,8 @@ export const friendOrderPages = (
   order_user_id: number | string,
 ): OrderPageFetch =>
   orderPages('xcxOrder/get_friend_order_list', () => {
-    const agent_user_id = rootStore.userInfo?.user_id;
-    return isSet(agent_user_id) ? { agent_user_id, order_user_id } : undefined;
+    const agent_user_id = userIdOf(rootStore);
+    return agent_user_id !== undefined ? { agent_user_id, order_user_id } : undefined;
   });
 
 /** An invited friend's orders by status tab, on the order list's tabs, pages and footers. */

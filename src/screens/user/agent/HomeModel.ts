@@ -2,9 +2,10 @@ import { makeAutoObservable } from 'mobx';
 
 import type { UserInfo } from '../../../core/UserInfo';
 import { log } from '../../../lib/log';
-import { equals, isSet, readInt } from '../../../lib/values';
+import { equals, readInt } from '../../../lib/values';
 import { lockPortrait } from '../../../platform/orientation';
 import { callAction } from '../../../services/actions';
+import { userIdOf } from '../../../stores/serverCalls';
 
 /** The rank from which a user is an agent and sees the dashboard. */
 export const AGENT_RANK = 3;
@@ -37,8 +38,8 @@ export class HomeModel {
 
   /** A guest is not asked; a refusal or a failure leaves the invitation page, without a word. */
   async check_user_rank(): Promise<void> {
-    const user_id = this.rootStore.userInfo?.user_id;
-    if (!isSet(user_id)) return;
+    const user_id = userIdOf(this.rootStore);
+    if (user_id === undefined) return;
     try {
       const reply = await callAction('xcxUser/get_user_rank', { user_id });
       const rank = equals(reply.errcode, 0) ? readInt(reply.data) : undefined;

@@ -6,11 +6,12 @@ import type { UserInfo } from '../../../core/UserInfo';
 import { requestFailureText } from '../../../lib/failureText';
 import { log } from '../../../lib/log';
 import { RequestTurns } from '../../../lib/requestTurns';
-import { asText, equals, isNumber, isRecord, isSet } from '../../../lib/values';
+import { asText, equals, isNumber, isRecord } from '../../../lib/values';
 import { showAlert } from '../../../platform/alert';
 import { hideLoading, showLoading } from '../../../platform/loading';
 import { callAction, refusalTextOf } from '../../../services/actions';
 import { imgCosSite, type ServiceReply } from '../../../services/service';
+import { userIdOf } from '../../../stores/serverCalls';
 import { firstFailedCheck, type AgentApplication } from './joinAgentChecks';
 
 const TEMPLATE_ID = 278;
@@ -175,8 +176,8 @@ export class JoinAgentModel {
   }
 
   async fetchSuppliersInfo(): Promise<void> {
-    const user_id = this.rootStore.userInfo?.user_id;
-    if (!isSet(user_id)) {
+    const user_id = userIdOf(this.rootStore);
+    if (user_id === undefined) {
       this.later(this.endRefresh);
       return;
     }
@@ -221,8 +222,8 @@ export class JoinAgentModel {
   async doRegister(): Promise<void> {
     if (this.isSubmitting) return;
     this.submit_errmsg = '';
-    const user_id = this.rootStore.userInfo?.user_id;
-    if (user_id === undefined || !isSet(user_id)) return;
+    const user_id = userIdOf(this.rootStore);
+    if (user_id === undefined) return;
     const application: AgentApplication = { user_id, ...this.application };
     const failed = firstFailedCheck(application);
     if (failed !== undefined) {

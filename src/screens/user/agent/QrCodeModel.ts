@@ -5,10 +5,11 @@ import type { UserInfo } from '../../../core/UserInfo';
 import { requestFailureText } from '../../../lib/failureText';
 import { log } from '../../../lib/log';
 import { RequestTurns } from '../../../lib/requestTurns';
-import { asText, isNumber, isSet } from '../../../lib/values';
+import { asText, isNumber } from '../../../lib/values';
 import { showToast } from '../../../platform/toast';
 import { callAction } from '../../../services/actions';
 import { rootWebsite, type ServiceReply } from '../../../services/service';
+import { userIdOf } from '../../../stores/serverCalls';
 
 /** A pull and the refresh icon wait this long before the new picture is asked for. */
 export const QR_REFRESH_DELAY_MS = 300;
@@ -93,8 +94,8 @@ export class QrCodeModel {
 
   /** Rejects when there is no user or the request failed. */
   private async ask(key: QrAction): Promise<void> {
-    const share_id = this.rootStore.userInfo?.user_id;
-    if (!isSet(share_id)) throw new NoUser();
+    const share_id = userIdOf(this.rootStore);
+    if (share_id === undefined) throw new NoUser();
     const current = this.turns.next();
     const reply = await callAction(key, { share_id });
     if (current()) this.receive(reply);

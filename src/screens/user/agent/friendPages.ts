@@ -1,8 +1,8 @@
 import type { UserInfo } from '../../../core/UserInfo';
 import { log } from '../../../lib/log';
 import { dataPage, type FetchPage } from '../../../lib/paging';
-import { isSet } from '../../../lib/values';
 import { callAction } from '../../../services/actions';
+import { userIdOf } from '../../../stores/serverCalls';
 
 /** One friend the user invited. Other members travel along. */
 export interface FriendRecord {
@@ -31,8 +31,8 @@ export const FRIEND_LAST_PAGE_BELOW = 10;
 export const friendPages =
   (rootStore: { userInfo?: UserInfo }): FetchPage<FriendRecord> =>
   async (page) => {
-    const user_id = rootStore.userInfo?.user_id;
-    if (!isSet(user_id)) return { rows: [], last: true };
+    const user_id = userIdOf(rootStore);
+    if (user_id === undefined) return { rows: [], last: true };
     let reply: unknown;
     try {
       reply = await callAction('xcxUser/get_invited_list', {

@@ -5,13 +5,14 @@ import type { RootStackParamList } from '../../../core/routes';
 import type { UserInfo } from '../../../core/UserInfo';
 import { PageTemplate } from '../../../common/PageTemplate';
 import { log } from '../../../lib/log';
-import { isNumber, isRecord, isSet } from '../../../lib/values';
+import { isNumber, isRecord } from '../../../lib/values';
 import { callAction } from '../../../services/actions';
 import {
   get_template_images_withlink,
   type LinkedImage,
   type PageImages,
 } from '../../../services/service';
+import { userIdOf } from '../../../stores/serverCalls';
 
 /** Where the promotion pages lead: a stack's navigator, or the tab's inside the Home tab. */
 export type PageNavigation = Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
@@ -94,8 +95,8 @@ export class NewUserHomeModel {
   }
 
   async get_newuser_promote_goods(): Promise<void> {
-    const user_id = this.rootStore.userInfo?.user_id;
-    if (!isSet(user_id)) return;
+    const user_id = userIdOf(this.rootStore);
+    if (user_id === undefined) return;
     let payload: unknown;
     try {
       payload = await callAction('xcxGoods/get_newuser_promote_goods', { user_id });
