@@ -3,13 +3,13 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { UserInfo } from '../../core/UserInfo';
 import { PageTemplate } from '../../common/PageTemplate';
 import { log } from '../../lib/log';
-import { orFallback, requestFailureText } from '../../lib/failureText';
+import { requestFailureText } from '../../lib/failureText';
 import { OnceAtATime } from '../../lib/onceAtATime';
 import type { MoneyBag } from '../../lib/moneyBag';
 import { asText, equals, isNumber, isRecord } from '../../lib/values';
 import { showAlert, type ShowAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
-import { callAction, errorTextOf } from '../../services/actions';
+import { callAction, refusalTextOf } from '../../services/actions';
 import type { ServiceReply } from '../../services/service';
 import { fetchMoneyBag, type MoneyBagAnswer } from '../../stores/moneyBag';
 import { amountText, firstFailedCheck, type WithdrawalForm } from './withdrawalChecks';
@@ -176,7 +176,7 @@ export class PayRequestModel {
         { text: '确定', onPress: () => this.navigation.navigate('MoneyLogScreen') },
       ]);
     } else {
-      const text = orFallback(errorTextOf('XcxUser/pay_comission_request', reply));
+      const text = refusalTextOf('XcxUser/pay_comission_request', reply);
       this.deps.alert('错误', text, [{ text: '确定' }]);
     }
   }
