@@ -16,6 +16,7 @@ import type { ScreenProps } from '../../common/ScreenProps';
 import { useScreenModel } from '../../common/useScreenModel';
 import { reachedEnd } from '../../lib/paging';
 import type { LinkNavigation } from '../../lib/serverLink';
+import { asText } from '../../lib/values';
 import { agentMoneyLog, moneyLog, pointLog, type AccountLogEntry } from './accountLog';
 import { AccountLogHeader, LOG_LIST_TOP } from './AccountLogHeader';
 import { AccountLogModel } from './AccountLogModel';
@@ -69,17 +70,14 @@ export const AccountLogView = observer(function AccountLogView({
 function LogRow({ row, amount }: { row: AccountLogEntry; amount: string }) {
   return (
     <View testID="account-log-row" style={styles.row}>
-      <Text style={styles.desc}>{textOf(row.change_desc)}</Text>
-      <Text style={styles.time}>{textOf(row.change_time)}</Text>
+      <Text style={styles.desc}>{asText(row.change_desc)}</Text>
+      <Text style={styles.time}>{asText(row.change_time)}</Text>
       <Text testID="account-log-amount" style={styles.amount}>
         {amount}
       </Text>
     </View>
   );
 }
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 const EndLine = ({ children }: { children: ReactNode }) => (
   <Text style={styles.endLine}>{children}</Text>
