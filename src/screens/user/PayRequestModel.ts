@@ -6,20 +6,18 @@ import { log } from '../../lib/log';
 import { requestFailureText } from '../../lib/failureText';
 import { OnceAtATime } from '../../lib/onceAtATime';
 import type { MoneyBag } from '../../lib/moneyBag';
-import { asText, equals, isNumber, isRecord } from '../../lib/values';
+import { asText, equals } from '../../lib/values';
 import { showAlert, type ShowAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { callAction, refusalTextOf } from '../../services/actions';
 import type { ServiceReply } from '../../services/service';
 import { fetchMoneyBag, type MoneyBagAnswer } from '../../stores/moneyBag';
+import { fetchSuppliersInfo, type SuppliersInfo } from './suppliersInfo';
 import { amountText, firstFailedCheck, type WithdrawalForm } from './withdrawalChecks';
 
 const TEMPLATE_ID = 278;
 
 export type WithdrawalField = keyof WithdrawalForm;
-
-/** The user's sales-manager application; the form reads its account fields. */
-export type SuppliersInfo = Readonly<Record<string, unknown>>;
 
 export interface PayRequestNavigation {
   navigate(name: 'MoneyLogScreen'): void;
@@ -104,19 +102,10 @@ export class PayRequestModel {
     this.live = false;
   }
 
+  /** The account fields come from the user's sales-manager application. */
   async fetchSuppliersInfo(): Promise<void> {
-    let reply: ServiceReply;
-    try {
-      reply = await callAction('XcxSuppliers/get_suppliers_info', { user_id: this.user_id });
-    } catch (reason) {
-      log('XcxSuppliers/get_suppliers_info:请求失败：', reason);
-      return;
-    }
-    if (!isNumber(reply.errcode, 0) || !isRecord(reply.data)) {
-      log('get_suppliers_info:', reply.errmsg);
-      return;
-    }
-    if (this.live) this.initial_suppliers_info(reply.data);
+    const info = await fetchSuppliersInfo(this.user_id);
+    if (info && this.live) this.initial_suppliers_info(info);
   }
 
   async fetchMoneyInfo(): Promise<void> {

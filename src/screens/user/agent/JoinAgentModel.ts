@@ -6,12 +6,13 @@ import type { UserInfo } from '../../../core/UserInfo';
 import { requestFailureText } from '../../../lib/failureText';
 import { log } from '../../../lib/log';
 import { RequestTurns } from '../../../lib/requestTurns';
-import { asText, equals, isNumber, isRecord } from '../../../lib/values';
+import { asText, equals, isNumber } from '../../../lib/values';
 import { showAlert } from '../../../platform/alert';
 import { hideLoading, showLoading } from '../../../platform/loading';
 import { callAction, refusalTextOf } from '../../../services/actions';
 import { imgCosSite, type ServiceReply } from '../../../services/service';
 import { userIdOf } from '../../../stores/serverCalls';
+import { fetchSuppliersInfo, type SuppliersInfo } from '../suppliersInfo';
 import { firstFailedCheck, type AgentApplication } from './joinAgentChecks';
 
 const TEMPLATE_ID = 278;
@@ -29,24 +30,6 @@ export const bankArray: readonly RowSelectOption[] = [
 
 /** The sales-manager agreement, an article. */
 export const AGREEMENT_ARTICLE_ID = '94';
-
-/** The user's stored application as the server sends it. Other members travel along. */
-export interface SuppliersInfo {
-  contact?: unknown;
-  contact_phone?: unknown;
-  suppliers_name?: unknown;
-  user_id_sn?: unknown;
-  bank_name?: unknown;
-  bank_account?: unknown;
-  bank_branch_name?: unknown;
-  recommender_name?: unknown;
-  /** 0 under review, 1 approved, 2 rejected. */
-  is_check?: unknown;
-  check_feedback?: unknown;
-  /** Front and back: paths under the image host, complete addresses, or nothing. */
-  arr_image_files?: unknown;
-  [member: string]: unknown;
-}
 
 export type TextField =
   'contact' | 'user_id_sn' | 'bank_account' | 'bank_branch_name' | 'recommender_name';
@@ -182,15 +165,8 @@ export class JoinAgentModel {
       return;
     }
     const current = this.turns.next();
-    let reply: ServiceReply;
-    try {
-      reply = await callAction('XcxSuppliers/get_suppliers_info', { user_id });
-    } catch (reason) {
-      log('XcxSuppliers/get_suppliers_info:请求失败：', reason);
-      if (current()) this.applicationAnswered(undefined);
-      return;
-    }
-    if (current()) this.applicationAnswered(reply);
+    const info = await fetchSuppliersInfo(user_id);
+    if (current()) this.applicationAnswered(info);
   }
 
   _onRefresh(): void {
@@ -281,13 +257,11 @@ export class JoinAgentModel {
     hideLoading();
   }
 
-  private applicationAnswered(reply: ServiceReply | undefined): void {
-    if (reply && isNumber(reply.errcode, 0) && isRecord(reply.data)) {
-      this.suppliers_info = reply.data;
-      this.initial_suppliers_info(reply.data);
-      this.initial_images(reply.data);
-    } else if (reply) {
-      log('get_suppliers_info:', reply.errmsg);
+  private applicationAnswered(info: SuppliersInfo | undefined): void {
+    if (info) {
+      this.suppliers_info = info;
+      this.initial_suppliers_info(info);
+      this.initial_images(info);
     }
     this.is_server_imgdata_loaded = true;
     this.isRefreshing = false;
