@@ -5,6 +5,7 @@ import type { RowSelectHandle, RowSelectOption } from '../../../common/RowSelect
 import type { UserInfo } from '../../../core/UserInfo';
 import { requestFailureText } from '../../../lib/failureText';
 import { log } from '../../../lib/log';
+import { OnceAtATime } from '../../../lib/onceAtATime';
 import { RequestTurns } from '../../../lib/requestTurns';
 import { asText, equals, isNumber } from '../../../lib/values';
 import { showAlert } from '../../../platform/alert';
@@ -72,20 +73,20 @@ export class JoinAgentModel {
   check_feedback = '';
   readonly bankArray = bankArray;
   bank_name = bankArray[0].label;
-  /** The application is on its way: the overlay is up and another press sends nothing. */
-  isSubmitting = false;
   isRefreshing = false;
   /** The bank drop-down, read when the application is sent. */
   readonly bankNameRef: { current: RowSelectHandle | null } = { current: null };
   private readonly navigation: JoinAgentNavigation;
   private readonly rootStore: JoinAgentOptions['rootStore'];
   private readonly turns = new RequestTurns();
+  /** While the application is on its way the overlay is up and another press sends nothing. */
+  private readonly once = new OnceAtATime<'submit'>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor({ navigation, rootStore }: JoinAgentOptions) {
     this.navigation = navigation;
     this.rootStore = rootStore;
-    makeAutoObservable<this, 'navigation' | 'rootStore' | 'turns' | 'timers'>(
+    makeAutoObservable<this, 'navigation' | 'rootStore' | 'turns' | 'once' | 'timers'>(
       this,
       {
         template: false,
@@ -95,6 +96,7 @@ export class JoinAgentModel {
         navigation: false,
         rootStore: false,
         turns: false,
+        once: false,
         timers: false,
       },
       { autoBind: true },
@@ -143,7 +145,7 @@ export class JoinAgentModel {
     this.turns.end();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    if (this.isSubmitting) hideLoading();
+    if (this.once.isRunning('submit')) hideLoading();
   }
 
   setInputValue(field: TextField, value: string): void {
@@ -195,8 +197,11 @@ export class JoinAgentModel {
     };
   }
 
-  async doRegister(): Promise<void> {
-    if (this.isSubmitting) return;
+  doRegister(): Promise<void> {
+    return this.once.run('submit', this.register);
+  }
+
+  private async register(): Promise<void> {
     this.submit_errmsg = '';
     const user_id = userIdOf(this.rootStore);
     if (user_id === undefined) return;
@@ -206,13 +211,13 @@ export class JoinAgentModel {
       this.show_error(failed);
       return;
     }
-    this.startSubmit();
+    showLoading('加载中...');
     let reply: ServiceReply;
     try {
       reply = await callAction('XcxSuppliers/add_request', application);
     } catch (reason) {
       log('XcxSuppliers/add_request:请求失败：', reason);
-      this.endSubmit();
+      hideLoading();
       this.later(() =>
         showAlert('提示', '提交申请出错:' + requestFailureText(reason), [
           { text: OK, onPress: () => void this.fetchSuppliersInfo() },
@@ -220,7 +225,7 @@ export class JoinAgentModel {
       );
       return;
     }
-    this.endSubmit();
+    hideLoading();
     this.later(() => this.reportSubmit(reply));
   }
 
@@ -245,16 +250,6 @@ export class JoinAgentModel {
     const picked = this.bankNameRef.current?.selected_value;
     const bank = this.bankArray.find((b) => b.value === picked);
     return bank ? bank.label : this.bank_name;
-  }
-
-  private startSubmit(): void {
-    this.isSubmitting = true;
-    showLoading('加载中...');
-  }
-
-  private endSubmit(): void {
-    this.isSubmitting = false;
-    hideLoading();
   }
 
   private applicationAnswered(info: SuppliersInfo | undefined): void {
