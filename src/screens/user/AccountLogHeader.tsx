@@ -10,14 +10,14 @@ import {
 
 import { width as W } from '../../core/AppGlobals';
 import { Avatar } from '../../common/Avatar';
-import { CachedImage } from '../../common/CachedImage';
 import { asText } from '../../lib/values';
 import type { LogTab } from './accountLog';
 import type { AccountLogModel } from './AccountLogModel';
+import { HEAD_AVATAR, HEAD_TOP, HeadBackground, pinkPanel } from './HeadBackground';
 
 const backImage: ImageSourcePropType = require('../../img/tvl/icon_back1.png');
 
-const T = gDevice.isIPhoneX ? 44 : 20;
+const T = HEAD_TOP;
 
 /** Where the rows begin, header drawn or not. */
 export const LOG_LIST_TOP = T + W / 2 + 30;
@@ -39,15 +39,7 @@ export const AccountLogHeader = observer(function AccountLogHeader({
     <>
       {model.showsHeader && (
         <View testID="account-log-header" style={styles.header}>
-          {background === '' ? (
-            <View style={[styles.background, styles.plainBackground]} />
-          ) : (
-            <CachedImage
-              testID="account-log-background"
-              source={{ uri: background }}
-              style={styles.background}
-            />
-          )}
+          <HeadBackground uri={background} testID="account-log-background" />
           <View style={styles.band} />
           <View style={styles.line} />
           <View style={styles.avatar}>
@@ -89,14 +81,10 @@ const LogTabButton = observer(function LogTabButton({
   );
 });
 
-const BACKGROUND_HEIGHT = T + 30 + (3 * W) / 10;
-const AVATAR = W / 5;
-const PINK = '#f7c6c7';
+const AVATAR = HEAD_AVATAR;
 
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, width: W, zIndex: 10 },
-  background: { width: W, height: BACKGROUND_HEIGHT },
-  plainBackground: { backgroundColor: '#e52e35' },
   band: { width: W, height: W / 5 - 20, backgroundColor: 'white' },
   line: { width: W, height: 5, backgroundColor: '#f3f3f3' },
   avatar: { position: 'absolute', top: T, left: (W - AVATAR) / 2 },
@@ -109,23 +97,7 @@ const styles = StyleSheet.create({
     color: 'white',
     fontSize: 15,
   },
-  tabPanel: {
-    position: 'absolute',
-    top: T + W / 2 - 60,
-    left: 15,
-    right: 15,
-    height: 80,
-    flexDirection: 'row',
-    backgroundColor: 'white',
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: PINK,
-    shadowColor: PINK,
-    shadowOpacity: 0.8,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
+  tabPanel: { ...pinkPanel, top: T + W / 2 - 60, height: 80 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabIcon: { width: 38, height: 38 },
   tabLabel: { fontSize: 12, marginTop: 2, paddingBottom: 2 },

@@ -10,10 +10,10 @@ import {
 import { width as W } from '../../core/AppGlobals';
 import type { UserInfo } from '../../core/UserInfo';
 import { Avatar } from '../../common/Avatar';
-import { CachedImage } from '../../common/CachedImage';
 import type { MoneyBag } from '../../lib/moneyBag';
 import { asText, isSet } from '../../lib/values';
 import { pictureUrl } from '../../common/pictureUrl';
+import { HEAD_AVATAR, HEAD_TOP, HeadBackground, pinkPanel } from './HeadBackground';
 import type { MineImages } from './MineModel';
 
 const settingImage: ImageSourcePropType = require('../../img/tvl/setting.png');
@@ -45,11 +45,7 @@ export function MineHeader({ user, page_images, money_bag, ...taps }: MineHeader
   ];
   return (
     <View testID="mine-header">
-      {background === undefined ? (
-        <View style={[styles.background, styles.plainBackground]} />
-      ) : (
-        <CachedImage source={{ uri: background }} style={styles.background} />
-      )}
+      <HeadBackground uri={background} />
       <View style={styles.band} />
       <View style={styles.bar}>
         {columns.map(([value, label, onPress, id]) => (
@@ -77,32 +73,12 @@ export function MineHeader({ user, page_images, money_bag, ...taps }: MineHeader
   );
 }
 
-const T = gDevice.isIPhoneX ? 44 : 20;
-const AVATAR = W / 5;
-const PINK = '#f7c6c7';
+const T = HEAD_TOP;
+const AVATAR = HEAD_AVATAR;
 
 const styles = StyleSheet.create({
-  background: { width: W, height: T + 30 + (3 * W) / 10 },
-  plainBackground: { backgroundColor: '#e52e35' },
   band: { width: W, height: W / 5 + 10, backgroundColor: 'white' },
-  bar: {
-    position: 'absolute',
-    top: T + 30 + W / 10,
-    left: 15,
-    right: 15,
-    height: (4 * W) / 10,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    backgroundColor: 'white',
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: PINK,
-    shadowColor: PINK,
-    shadowOpacity: 0.8,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
+  bar: { ...pinkPanel, top: T + 30 + W / 10, height: (4 * W) / 10, alignItems: 'flex-end' },
   column: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   value: { color: '#e52e35', fontSize: 14, fontWeight: '300' },
   label: { fontSize: 12 },
