@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { height as H, width as W } from '../../../core/AppGlobals';
 import type { ScreenProps } from '../../../common/ScreenProps';
-import { TemplatePicture } from '../../../common/TemplatePicture';
+import { TemplatePicture, type TemplatePictureProps } from '../../../common/TemplatePicture';
 import { useScreenModel } from '../../../common/useScreenModel';
+import type { PageImages } from '../../../services/service';
 import {
   INVITE_TEMPLATE,
   InvitePageModel,
@@ -14,72 +16,99 @@ import {
 
 const FULL_WIDTH_PICTURES = ['header', 'invite_desc', 'invite_banner', 'shop_desc'] as const;
 
-/** The invitation page, drawn as a route of its own and inside the Home tab. */
-export const ToInviteHomePage = observer(function ToInviteHomePage({
-  navigation,
-}: {
+interface InvitePageProps {
+  template_id: number;
   navigation: PageNavigation;
-}) {
-  const model = useScreenModel(() => new InvitePageModel(INVITE_TEMPLATE, navigation));
+  testID: string;
+  /** The page's pictures, once its template has come. */
+  draw: (images: PageImages, model: InvitePageModel) => ReactNode;
+}
+
+/** A page of one template's pictures; blank until they arrive. */
+const InvitePage = observer(function InvitePage({
+  template_id,
+  navigation,
+  testID,
+  draw,
+}: InvitePageProps) {
+  const model = useScreenModel(() => new InvitePageModel(template_id, navigation));
   const images = model.page_images;
   if (!images) return null;
   return (
-    <ScrollView testID="to-invite-page" style={styles.page}>
-      <View>
-        {FULL_WIDTH_PICTURES.map((name) => (
-          <TemplatePicture key={name} testID={`to-invite-${name}`} path={images[name]} />
-        ))}
-        <View style={styles.joinRow}>
-          <TemplatePicture
+    <ScrollView testID={testID} style={styles.page}>
+      {draw(images, model)}
+    </ScrollView>
+  );
+});
+
+/** A picture button laid where `place` puts it. */
+function PictureButton({ place, ...picture }: TemplatePictureProps & { place: ViewStyle }) {
+  return (
+    <View style={place}>
+      <TemplatePicture {...picture} />
+    </View>
+  );
+}
+
+/** The invitation page, drawn as a route of its own and inside the Home tab. */
+export function ToInviteHomePage({ navigation }: { navigation: PageNavigation }) {
+  return (
+    <InvitePage
+      template_id={INVITE_TEMPLATE}
+      navigation={navigation}
+      testID="to-invite-page"
+      draw={(images, model) => (
+        <View>
+          {FULL_WIDTH_PICTURES.map((name) => (
+            <TemplatePicture key={name} testID={`to-invite-${name}`} path={images[name]} />
+          ))}
+          <PictureButton
+            place={styles.joinRow}
             testID="to-invite-join"
             path={images.join_btn}
             width={W / 2}
             onPress={model.to_join}
           />
-        </View>
-        <View style={styles.bonus}>
-          <TemplatePicture
+          <PictureButton
+            place={styles.bonus}
             testID="to-invite-bonus"
             path={images.bonus_btn}
             width={W / 2}
             onPress={model.to_bonusorder}
           />
         </View>
-      </View>
-    </ScrollView>
+      )}
+    />
   );
-});
+}
 
-export const ToInviteHomeScreen = observer(function ToInviteHomeScreen({
-  navigation,
-}: ScreenProps<'ToInviteHome'>) {
+export function ToInviteHomeScreen({ navigation }: ScreenProps<'ToInviteHome'>) {
   return <ToInviteHomePage navigation={navigation} />;
-});
+}
 
 /** The share-reward page: its one button opens the orders waiting for confirmation. */
-export const UserInviteScreen = observer(function UserInviteScreen({
-  navigation,
-}: ScreenProps<'UserInvite'>) {
-  const model = useScreenModel(() => new InvitePageModel(SHARE_REWARD_TEMPLATE, navigation));
-  const images = model.page_images;
-  if (!images) return null;
+export function UserInviteScreen({ navigation }: ScreenProps<'UserInvite'>) {
   return (
-    <ScrollView testID="user-invite-page" style={styles.page}>
-      <View style={styles.tall}>
-        <TemplatePicture testID="user-invite-header" path={images.header} />
-        <TemplatePicture testID="user-invite-rule" path={images.rule} />
-        <View style={styles.shareButton}>
-          <TemplatePicture
+    <InvitePage
+      template_id={SHARE_REWARD_TEMPLATE}
+      navigation={navigation}
+      testID="user-invite-page"
+      draw={(images, model) => (
+        <View style={styles.tall}>
+          <TemplatePicture testID="user-invite-header" path={images.header} />
+          <TemplatePicture testID="user-invite-rule" path={images.rule} />
+          <PictureButton
+            place={styles.shareButton}
             testID="user-invite-button"
             path={images.button}
             width={W / 3}
             onPress={model.to_bonusorder}
           />
         </View>
-      </View>
-    </ScrollView>
+      )}
+    />
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
