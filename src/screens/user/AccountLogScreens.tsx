@@ -1,60 +1,40 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { width as W } from '../../core/AppGlobals';
 import { BannerCarousel } from '../../common/BannerCarousel';
-import { PullRefresh } from '../../common/PullRefresh';
 import type { ScreenProps } from '../../common/ScreenProps';
 import { useScreenModel } from '../../common/useScreenModel';
-import { reachedEnd } from '../../lib/paging';
 import type { LinkNavigation } from '../../lib/serverLink';
 import { asText } from '../../lib/values';
 import { agentMoneyLog, moneyLog, pointLog, type AccountLogEntry } from './accountLog';
 import { AccountLogHeader, LOG_LIST_TOP } from './AccountLogHeader';
 import { AccountLogModel } from './AccountLogModel';
-
-type Scrolled = NativeSyntheticEvent<NativeScrollEvent>;
+import { PagedScroll } from './PagedScroll';
 
 export interface AccountLogViewProps {
   model: AccountLogModel;
   navigation: LinkNavigation & { goBack(): void };
 }
 
-/** The rows of a log with pull-to-refresh, paging at the end of each scroll, and its end lines. */
+/** The rows of a log, under the header of the logs with tabs. */
 export const AccountLogView = observer(function AccountLogView({
   model,
   navigation,
 }: AccountLogViewProps) {
   const hasTabs = model.kind.tabs.length > 0;
-  // A browser's scroll view reports no momentum end, so reaching the end pages too; the list
-  // asks for nothing while a page is on its way.
-  const onScroll = (e: Scrolled) => {
-    if (reachedEnd(e.nativeEvent)) model.onLoadingMore();
-  };
   const list = (
-    <ScrollView
+    <PagedScroll
+      model={model}
       testID="account-log-list"
       style={styles.page}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-      onMomentumScrollEnd={model.onLoadingMore}
-      refreshControl={<PullRefresh refreshing={model.isRefreshing} onRefresh={model._onRefresh} />}
+      footerStyle={styles.endLine}
     >
       {!hasTabs && <BannerCarousel banner_id="281" rpx_height="224" navigation={navigation} />}
       {model.log_list.map((row, i) => (
         <LogRow key={i} row={row} amount={model.kind.amountOf(row)} />
       ))}
-      {!model.hasMore && <EndLine>没有更多了。。。</EndLine>}
-      {model.isLoadingMore && <EndLine>加载中...</EndLine>}
-    </ScrollView>
+    </PagedScroll>
   );
   if (!hasTabs) return list;
   return (
@@ -78,10 +58,6 @@ function LogRow({ row, amount }: { row: AccountLogEntry; amount: string }) {
     </View>
   );
 }
-
-const EndLine = ({ children }: { children: ReactNode }) => (
-  <Text style={styles.endLine}>{children}</Text>
-);
 
 /** The points log, opened from "积分" of the Mine header. */
 export const PointLogScreen = observer(function PointLogScreen({
