@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../common/ScreenProps';
 import { setLogSink } from '../../lib/log';
+import { screenProps } from '../../test-utils/screenProps';
 import { useShopServer } from '../../test-utils/shopServer';
 import { AgentMoneyLogScreen, MoneyLogScreen, PointLogScreen } from './AccountLogScreens';
 
@@ -20,11 +20,7 @@ function props<R extends 'PointLogScreen' | 'MoneyLogScreen' | 'AgentMoneyLog'>(
   params?: object,
   user_id = 15,
 ) {
-  return {
-    navigation,
-    rootStore: { userInfo: { user_id, avatarUrl: '' } },
-    route: { key: `${name}-1`, name, params },
-  } as unknown as ScreenProps<R>;
+  return screenProps(name, { navigation, params, userInfo: { user_id, avatarUrl: '' } });
 }
 
 const amountsShown = () =>

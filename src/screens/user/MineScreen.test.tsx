@@ -1,9 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../common/ScreenProps';
 import type { UserInfo } from '../../core/UserInfo';
 import { setLogSink } from '../../lib/log';
+import { screenProps } from '../../test-utils/screenProps';
 import { useShopServer } from '../../test-utils/shopServer';
 import { MineScreen } from './MineScreen';
 
@@ -13,12 +13,7 @@ let navigation: { navigate: jest.Mock; push: jest.Mock; dispatch: jest.Mock };
 
 function show(user: UserInfo) {
   globalThis.userInfo = user;
-  const props = {
-    navigation,
-    rootStore: { userInfo: user },
-    route: { key: 'Mine-1', name: 'Mine' },
-  } as unknown as ScreenProps<'Mine'>;
-  return render(<MineScreen {...props} />);
+  return render(<MineScreen {...screenProps('Mine', { navigation, userInfo: user })} />);
 }
 
 const texts = (testID: string) =>

@@ -2,9 +2,8 @@ import '../../../core/AppGlobals';
 
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../../common/ScreenProps';
 import { setLogSink } from '../../../lib/log';
-import type { RootStore } from '../../../stores/RootStore';
+import { screenProps } from '../../../test-utils/screenProps';
 import { paramsText, useShopServer } from '../../../test-utils/shopServer';
 import { FriendListScreen } from './FriendListScreen';
 import { FriendOrderListScreen } from './FriendOrderListScreen';
@@ -17,12 +16,7 @@ function props<R extends 'FriendList' | 'FriendOrderList'>(
   user_id = 18,
 ) {
   const navigation = { navigate: jest.fn() };
-  const all = {
-    navigation,
-    route: { key: `${name}-1`, name, params },
-    rootStore: { userInfo: { user_id } } as unknown as RootStore,
-  } as unknown as ScreenProps<R>;
-  return { all, navigation };
+  return { all: screenProps(name, { navigation, params, userInfo: { user_id } }), navigation };
 }
 
 const controls = (id: number) =>

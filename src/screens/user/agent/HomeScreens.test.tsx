@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ScreenProps } from '../../../common/ScreenProps';
 import { setLogSink } from '../../../lib/log';
 import { orientationSimulator } from '../../../platform/orientation/simulator';
-import type { RootStore } from '../../../stores/RootStore';
 import { answerNextRequest, holdNextRequest } from '../../../test-utils/answerNext';
+import { screenProps } from '../../../test-utils/screenProps';
 import { useShopServer } from '../../../test-utils/shopServer';
 import { settle, until } from '../../../test-utils/wait';
 import { AgentHomeScreen } from './AgentHomeScreen';
@@ -23,12 +23,8 @@ function navigationStub() {
 
 function props<R extends 'Home' | 'AgentHome'>(name: R, user_id?: number) {
   const navigation = navigationStub();
-  const all = {
-    navigation,
-    route: { key: `${name}-1`, name },
-    rootStore: { userInfo: user_id === undefined ? undefined : { user_id } } as RootStore,
-  } as unknown as ScreenProps<R>;
-  return { all, navigation };
+  const userInfo = user_id === undefined ? undefined : { user_id };
+  return { all: screenProps(name, { navigation, userInfo }), navigation };
 }
 
 beforeAll(() => setLogSink(null));

@@ -2,11 +2,10 @@ import '../../../core/AppGlobals';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../../common/ScreenProps';
 import { setLogSink } from '../../../lib/log';
 import { imgCosSite } from '../../../services/service';
-import type { RootStore } from '../../../stores/RootStore';
 import { answerNextRequest } from '../../../test-utils/answerNext';
+import { screenProps } from '../../../test-utils/screenProps';
 import { useShopServer } from '../../../test-utils/shopServer';
 import { JoinAgentScreen } from './JoinAgentScreen';
 
@@ -14,12 +13,10 @@ const shop = useShopServer();
 
 function show(user_id: number, mobile_phone: string) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const props = {
-    navigation,
-    route: { key: 'JoinAgentScreen-1', name: 'JoinAgentScreen', params: {} },
-    rootStore: { userInfo: { user_id, mobile_phone } } as unknown as RootStore,
-  } as unknown as ScreenProps<'JoinAgentScreen'>;
-  render(<JoinAgentScreen {...props} />);
+  const userInfo = { user_id, mobile_phone };
+  render(
+    <JoinAgentScreen {...screenProps('JoinAgentScreen', { navigation, params: {}, userInfo })} />,
+  );
   return navigation;
 }
 

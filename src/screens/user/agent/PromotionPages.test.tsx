@@ -3,10 +3,9 @@ import '../../../core/AppGlobals';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import type { ScreenProps } from '../../../common/ScreenProps';
 import { setLogSink } from '../../../lib/log';
 import { imgCosSite } from '../../../services/service';
-import type { RootStore } from '../../../stores/RootStore';
+import { screenProps } from '../../../test-utils/screenProps';
 import { useShopServer } from '../../../test-utils/shopServer';
 import { ToInviteHomeScreen, UserInviteScreen } from './InvitePages';
 import { NewUserHomeScreen } from './NewUserHomeScreen';
@@ -17,12 +16,8 @@ type Page = 'ToInviteHome' | 'UserInvite' | 'NewUserHome';
 
 function props<R extends Page>(name: R, user_id?: number) {
   const navigation = { navigate: jest.fn() };
-  const all = {
-    navigation,
-    route: { key: `${name}-1`, name },
-    rootStore: { userInfo: user_id === undefined ? undefined : { user_id } } as RootStore,
-  } as unknown as ScreenProps<R>;
-  return { all, navigation };
+  const userInfo = user_id === undefined ? undefined : { user_id };
+  return { all: screenProps(name, { navigation, userInfo }), navigation };
 }
 
 const pictures = () =>

@@ -2,10 +2,9 @@ import '../../../core/AppGlobals';
 
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../../common/ScreenProps';
 import { setLogSink } from '../../../lib/log';
 import { rootWebsite } from '../../../services/service';
-import type { RootStore } from '../../../stores/RootStore';
+import { screenProps } from '../../../test-utils/screenProps';
 import { useShopServer } from '../../../test-utils/shopServer';
 import { QrCodeScreen } from './QrCodeScreen';
 
@@ -16,12 +15,9 @@ beforeAll(() => setLogSink(null));
 it('shows only its icons until the picture is there; the refresh icon renews it', async () => {
   shop().fault({ kind: 'delay', ms: 200, action: 'get_app_newuser_product_qrcode' });
   const navigation = { goBack: jest.fn() };
-  const props = {
-    navigation,
-    route: { key: 'QrCodeScreen-1', name: 'QrCodeScreen' },
-    rootStore: { userInfo: { user_id: 18 } } as unknown as RootStore,
-  } as unknown as ScreenProps<'QrCodeScreen'>;
-  render(<QrCodeScreen {...props} />);
+  render(
+    <QrCodeScreen {...screenProps('QrCodeScreen', { navigation, userInfo: { user_id: 18 } })} />,
+  );
   expect(screen.getByTestId('back-button')).toBeTruthy();
   expect(screen.getByTestId('qrcode-refresh')).toBeTruthy();
   expect(screen.queryByText('保存到相册')).toBeNull();
