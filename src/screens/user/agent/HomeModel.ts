@@ -28,7 +28,7 @@ export class HomeModel {
 
   mount(): void {
     this.live = true;
-    lockPortrait().catch((reason: unknown) => log('lockPortrait failed', reason));
+    void lockPortrait();
     void this.check_user_rank();
   }
 
