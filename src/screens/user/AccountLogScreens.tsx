@@ -12,13 +12,13 @@ import { AccountLogHeader, LOG_LIST_TOP } from './AccountLogHeader';
 import { AccountLogModel } from './AccountLogModel';
 import { PagedScroll } from './PagedScroll';
 
-export interface AccountLogViewProps {
+interface AccountLogViewProps {
   model: AccountLogModel;
   navigation: LinkNavigation & { goBack(): void };
 }
 
 /** The rows of a log, under the header of the logs with tabs. */
-export const AccountLogView = observer(function AccountLogView({
+const AccountLogView = observer(function AccountLogView({
   model,
   navigation,
 }: AccountLogViewProps) {

@@ -30,7 +30,7 @@ export interface AgencyHomeInfo {
 }
 
 /** The commission (balance income) log. */
-export const COMMISSION_LOG_TYPE = 6;
+const COMMISSION_LOG_TYPE = 6;
 
 export interface AgentHomeOptions {
   navigation: PageNavigation;

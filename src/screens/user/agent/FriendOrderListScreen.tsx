@@ -10,7 +10,7 @@ import { OrderListView } from '../../order/OrderListView';
 import { FriendOrderListItem } from './FriendOrderListItem';
 
 /** The pages of one friend's orders, asked for by the agent who invited the friend. */
-export const friendOrderPages = (
+const friendOrderPages = (
   rootStore: { userInfo?: UserInfo },
   order_user_id: number | string,
 ): OrderPageFetch =>

@@ -8,7 +8,7 @@ import { callAction } from '../../../services/actions';
 import { userIdOf } from '../../../stores/serverCalls';
 
 /** The rank from which a user is an agent and sees the dashboard. */
-export const AGENT_RANK = 3;
+const AGENT_RANK = 3;
 
 /**
  * The Home tab: the dashboard for an agent, the invitation page for everybody else. The rank

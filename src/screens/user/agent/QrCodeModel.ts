@@ -14,7 +14,7 @@ import { userIdOf } from '../../../stores/serverCalls';
 /** A pull and the refresh icon wait this long before the new picture is asked for. */
 export const QR_REFRESH_DELAY_MS = 300;
 
-export const REFRESH_FAILED = '刷新出错啦！！！';
+const REFRESH_FAILED = '刷新出错啦！！！';
 
 /** What a refresh says when there is nobody to make a picture for. */
 const NO_USER_TEXT = '请先登录';

@@ -19,10 +19,10 @@ export interface FriendRecord {
 }
 
 /** Asked for with each page; the server answers fewer than asked before the end. */
-export const FRIEND_PAGE_SIZE = 20;
+const FRIEND_PAGE_SIZE = 20;
 
 /** A page of fewer rows than this is the last; a page of 10 to 19 is not. */
-export const FRIEND_LAST_PAGE_BELOW = 10;
+const FRIEND_LAST_PAGE_BELOW = 10;
 
 /**
  * The pages of the user's invited friends. The reply's code is not read: its `data` is the

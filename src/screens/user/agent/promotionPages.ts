@@ -19,7 +19,7 @@ export type PageNavigation = Pick<StackNavigationProp<RootStackParamList>, 'navi
 
 export const INVITE_TEMPLATE = 279;
 export const SHARE_REWARD_TEMPLATE = 287;
-export const NEW_USER_TEMPLATE = 273;
+const NEW_USER_TEMPLATE = 273;
 
 /** The invitation page and the share-reward page: plain template pictures, two of them buttons. */
 export class InvitePageModel {
