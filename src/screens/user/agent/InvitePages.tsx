@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { height as H, width as W } from '../../../core/AppGlobals';
 import type { ScreenProps } from '../../../common/ScreenProps';
-import { TemplatePicture, type TemplatePictureProps } from '../../../common/TemplatePicture';
+import { TemplatePicture } from '../../../common/TemplatePicture';
 import { useScreenModel } from '../../../common/useScreenModel';
 import type { PageImages } from '../../../services/service';
+import { PictureButton } from './PictureButton';
 import {
   INVITE_TEMPLATE,
   InvitePageModel,
@@ -40,15 +41,6 @@ const InvitePage = observer(function InvitePage({
     </ScrollView>
   );
 });
-
-/** A picture button laid where `place` puts it. */
-function PictureButton({ place, ...picture }: TemplatePictureProps & { place: ViewStyle }) {
-  return (
-    <View style={place}>
-      <TemplatePicture {...picture} />
-    </View>
-  );
-}
 
 /** The invitation page, drawn as a route of its own and inside the Home tab. */
 export function ToInviteHomePage({ navigation }: { navigation: PageNavigation }) {

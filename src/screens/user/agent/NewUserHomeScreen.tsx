@@ -14,6 +14,7 @@ import { height as H, width as W } from '../../../core/AppGlobals';
 import type { ScreenProps } from '../../../common/ScreenProps';
 import { TemplatePicture } from '../../../common/TemplatePicture';
 import { useScreenModel } from '../../../common/useScreenModel';
+import { PictureButton } from './PictureButton';
 import { NewUserHomeModel } from './promotionPages';
 
 const closeImage: ImageSourcePropType = require('../../../img/tvl/close_modual.png');
@@ -38,14 +39,13 @@ export const NewUserHomeScreen = observer(function NewUserHomeScreen({
       </Pressable>
       <View style={styles.band}>
         <TemplatePicture testID="new-user-band" path={model.picture('btn_bg')} />
-        <View style={styles.buyButton}>
-          <TemplatePicture
-            testID="new-user-buy"
-            path={model.picture('buy_btn')}
-            width={W / 3}
-            onPress={model.toGoods}
-          />
-        </View>
+        <PictureButton
+          place={styles.buyButton}
+          testID="new-user-buy"
+          path={model.picture('buy_btn')}
+          width={W / 3}
+          onPress={model.toGoods}
+        />
       </View>
       <TemplatePicture testID="new-user-goods" path={model.picture('goods')} />
       <Modal visible={model.modalVisible} transparent animationType="fade" onRequestClose={close}>
