@@ -51,6 +51,8 @@ const openings: Opening[] = [
     route: 'ArticleDetail',
     start: async (page, origin) => {
       await page.goto(origin + '/');
+      // The stack under the article is read once the app has started.
+      await expect(page.getByTestId('login-screen')).toBeVisible();
     },
     tap: (page) => page.getByTestId('login-agreement').click(),
   },
