@@ -19,6 +19,15 @@ export function reasonText(reason: unknown): string {
   return orFallback(asText(reason));
 }
 
+/** How a request failed: the HTTP status, or -1 when no readable JSON answer came. */
+export interface RequestFailure {
+  status: number;
+}
+
+/** The service client rejects with a RequestFailure; other rejections are not one. */
+export const isRequestFailure = (value: unknown): value is RequestFailure =>
+  isRecord(value) && typeof value.status === 'number';
+
 /** What a request that got an HTTP error status shows. */
 export const serverFaultText = (status: number): string => `服务器出错（${status}），请稍后再试。`;
 
@@ -27,6 +36,6 @@ export const serverFaultText = (status: number): string => `服务器出错（${
  * `{ status }`, -1 (or no status at all) meaning that no readable answer came.
  */
 export function requestFailureText(reason: unknown): string {
-  const status = isRecord(reason) && typeof reason.status === 'number' ? reason.status : -1;
+  const status = isRequestFailure(reason) ? reason.status : -1;
   return status === -1 ? NO_ANSWER_TEXT : serverFaultText(status);
 }

@@ -1,4 +1,5 @@
 import { settings } from '../core/settings';
+import { isRequestFailure, type RequestFailure } from '../lib/failureText';
 import { log } from '../lib/log';
 import type { ServerLink } from '../lib/serverLink';
 import { isRecord, recordsOf } from '../lib/values';
@@ -26,11 +27,6 @@ export interface ServiceReply {
   [member: string]: unknown;
 }
 
-/** How a request failed: the HTTP status, or -1 when no readable JSON answer came. */
-export interface RequestFailure {
-  status: number;
-}
-
 export interface LinkedImage extends ServerLink {
   /** Path under the image host. */
   img_url?: unknown;
@@ -49,10 +45,7 @@ export type PageImages<Picture = unknown> = Readonly<Partial<Record<string, Pict
 /** What the helpers give for a reply with an error code. */
 export type EmptyRecord = Readonly<Record<string, never>>;
 
-export { isRecord };
-
-export const isRequestFailure = (value: unknown): value is RequestFailure =>
-  isRecord(value) && typeof value.status === 'number';
+export { isRecord, isRequestFailure, type RequestFailure };
 
 const failure = (status: number): RequestFailure => ({ status });
 
