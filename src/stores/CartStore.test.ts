@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { isObservable, reaction, runInAction } from 'mobx';
 
 import { setLogSink } from '../lib/log';
+import { holdNextAnswer } from '../test-utils/answerNext';
 import { useShopServer } from '../test-utils/shopServer';
 import { CartStore, type CartItem } from './CartStore';
 import type { RootStore } from './RootStore';
@@ -182,6 +183,20 @@ describe('loadStorage', () => {
     expect(store.goodsList).toEqual([]);
     expect(await reload).toBe(NO_ANSWER);
     expect(store.goodsList).toEqual([]);
+  });
+
+  it("keeps a newer reload's lines when an older reload answers after it", async () => {
+    const releaseOlder = holdNextAnswer('get_cart_goods_list');
+    const older = store.loadStorage();
+    await sent('get_cart_goods_list');
+    const [first] = shop().state.carts['15'];
+    shop().state.carts['15'].push({ ...first, goods_id: 777 });
+    expect(await store.loadStorage()).toBeUndefined();
+    const newer = store.goodsList;
+    releaseOlder();
+    expect(await older).toBeUndefined();
+    expect(store.goodsList).toBe(newer);
+    expect(newer.map((l) => l.goods_id)).toContain(777);
   });
 
   it('logs a failed request', async () => {

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { NO_ANSWER_TEXT } from '../lib/failureText';
 import { log } from '../lib/log';
+import { RequestTurns } from '../lib/requestTurns';
 import { formatCents, lineCents } from '../lib/money';
 import { isNumber, isSet, readDecimal, recordsOf } from '../lib/values';
 import { callAction, refusalTextOf } from '../services/actions';
@@ -53,9 +54,14 @@ export class CartStore {
   private deleteMode = false;
   /** The user whose server cart the lines are; undefined for lines of no loaded cart. */
   private linesOf: string | undefined = undefined;
+  private readonly reloads = new RequestTurns();
 
   constructor(readonly rootStore: RootStore) {
-    makeAutoObservable(this, { rootStore: false }, { autoBind: true });
+    makeAutoObservable<this, 'reloads'>(
+      this,
+      { rootStore: false, reloads: false },
+      { autoBind: true },
+    );
   }
 
   get isDeleteMode(): boolean {
@@ -87,17 +93,20 @@ export class CartStore {
   /**
    * Replaces the list with the server's cart once it answers. A reload that fails keeps the
    * user's lines as they were shown (another user's or a guest's go at once); it resolves
-   * with the text that says why, or undefined when the lines came or the user has changed.
+   * with the text that says why, or undefined when the lines came, the user has changed or a
+   * newer reload has replaced this one (whose answer alone is applied).
    */
   loadStorage(): Promise<string | undefined> {
     const user_id = signedInUserId();
     if (user_id === undefined || String(user_id) !== this.linesOf) this.setLines([], undefined);
     if (user_id === undefined) return Promise.resolve(undefined);
     const sameUser = sameUserCheck();
+    const newest = this.reloads.next();
+    const counts = () => sameUser() && newest();
     const key = 'xcxCart/get_cart_goods_list';
     return callAction(key, { user_id }).then(
       (reply) => {
-        if (!sameUser()) return undefined;
+        if (!counts()) return undefined;
         if (!isNumber(reply.errcode, 0)) return refusalTextOf(key, reply);
         // Lines come as the server sends them; only entries that are records can be lines.
         this.setLines(recordsOf<CartItem>(reply.data), String(user_id));
@@ -105,7 +114,7 @@ export class CartStore {
       },
       (reason: unknown) => {
         log(`${key}:请求失败：`, reason);
-        return sameUser() ? NO_ANSWER_TEXT : undefined;
+        return counts() ? NO_ANSWER_TEXT : undefined;
       },
     );
   }

@@ -15,10 +15,11 @@ export function answerNextRequest(action: string, body: object): void {
 }
 
 /**
- * Holds the next request to `action` until the returned function is called, then lets it go on
- * to the fetch that was in place: for screens whose first state shows only until that answer.
+ * The next request to `action` reaches the fetch that was in place at once, but its answer is
+ * held until the returned function is called: for a first state that shows only until that
+ * answer, or for an answer that arrives after a later one.
  */
-export function holdNextRequest(action: string): () => void {
+export function holdNextAnswer(action: string): () => void {
   const previous = globalThis.fetch;
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
@@ -26,8 +27,9 @@ export function holdNextRequest(action: string): () => void {
   globalThis.fetch = async (input, init) => {
     if (held || !String(input).includes(`&a=${action}&`)) return previous(input, init);
     held = true;
+    const answer = await previous(input, init);
     await released;
-    return previous(input, init);
+    return answer;
   };
   return release;
 }

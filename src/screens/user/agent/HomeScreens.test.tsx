@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ScreenProps } from '../../../common/ScreenProps';
 import { setLogSink } from '../../../lib/log';
 import { orientationSimulator } from '../../../platform/orientation/simulator';
-import { answerNextRequest, holdNextRequest } from '../../../test-utils/answerNext';
+import { answerNextRequest, holdNextAnswer } from '../../../test-utils/answerNext';
 import { screenProps } from '../../../test-utils/screenProps';
 import { useShopServer } from '../../../test-utils/shopServer';
 import { settle, until } from '../../../test-utils/wait';
@@ -65,7 +65,7 @@ describe('the Home tab by rank', () => {
   });
 
   it('shows the invitation page, then the dashboard once the rank has come', async () => {
-    const releaseRank = holdNextRequest('get_user_rank');
+    const releaseRank = holdNextAnswer('get_user_rank');
     const { all } = props('Home', 18);
     render(<HomeScreen {...all} />);
     expect(await screen.findByTestId('to-invite-page')).toBeTruthy();
