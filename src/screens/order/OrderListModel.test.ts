@@ -1,10 +1,11 @@
 import '../../core/AppGlobals';
 
+import { REFRESH_DELAY_MS } from '../../lib/delayedRefresh';
 import { setLogSink } from '../../lib/log';
 import { fakeTimeoutsOnly } from '../../test-utils/fakeTimers';
 import { useShopServer } from '../../test-utils/shopServer';
 import { settle, until } from '../../test-utils/wait';
-import { OrderListModel, REFRESH_DELAY_MS } from './OrderListModel';
+import { OrderListModel } from './OrderListModel';
 import { orderPageOf, ownOrderPages } from './orderPages';
 
 const shop = useShopServer();

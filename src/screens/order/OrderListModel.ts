@@ -1,6 +1,6 @@
-import { makeAutoObservable, when, type IReactionDisposer } from 'mobx';
+import { makeAutoObservable, when } from 'mobx';
 
-import { log } from '../../lib/log';
+import { DelayedRefresh } from '../../lib/delayedRefresh';
 import { PagedList } from '../../lib/paging';
 import { readInt } from '../../lib/values';
 import { ORDER_PAGE_SIZE, type OrderPageFetch } from './orderPages';
@@ -8,9 +8,6 @@ import type { OrderRecord } from './orderRecord';
 
 /** The status tabs, left to right; a tab's index is the list's `status` filter. */
 export const ORDER_TABS = ['全部', '待确认', '待付款', '待发货', '待收货', '售后'] as const;
-
-/** A pull waits this long before the list is asked for again. */
-export const REFRESH_DELAY_MS = 300;
 
 export interface OrderListOptions {
   /** The list's action: the user's own orders, or a friend's. */
@@ -26,19 +23,18 @@ export interface OrderListOptions {
  */
 export class OrderListModel {
   status_id: number;
-  isRefreshing = false;
   private readonly pages: PagedList<OrderRecord>;
-  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
-  private refreshDone: IReactionDisposer | undefined;
+  /** The indicator shows at once and stays until the new first page is answered or fails. */
+  private readonly refresh = new DelayedRefresh(() => this.reloadForRefresh());
 
   constructor({ fetchPage, params }: OrderListOptions) {
     this.status_id = readInt(params?.status_id) ?? 0;
     this.pages = new PagedList((page) => fetchPage(page, this.status_id), {
       pageSize: ORDER_PAGE_SIZE,
     });
-    makeAutoObservable<this, 'pages' | 'refreshTimer' | 'refreshDone'>(
+    makeAutoObservable<this, 'pages' | 'refresh'>(
       this,
-      { pages: false, refreshTimer: false, refreshDone: false },
+      { pages: false, refresh: false },
       { autoBind: true },
     );
   }
@@ -66,9 +62,7 @@ export class OrderListModel {
   }
 
   unmount(): void {
-    clearTimeout(this.refreshTimer);
-    this.refreshTimer = undefined;
-    this.refreshDone?.();
+    this.refresh.stop();
     this.pages.close();
   }
 
@@ -89,31 +83,16 @@ export class OrderListModel {
     this.pages.nextPage();
   }
 
-  /** The indicator shows at once and stays until the new first page is answered or fails. */
+  get isRefreshing(): boolean {
+    return this.refresh.isRefreshing;
+  }
+
   _onRefresh(): void {
-    if (this.refreshTimer !== undefined) return;
-    this.isRefreshing = true;
-    this.refreshTimer = setTimeout(this.reloadForRefresh, REFRESH_DELAY_MS);
+    this.refresh.start();
   }
 
-  private reloadForRefresh(): void {
-    this.refreshTimer = undefined;
-    try {
-      this.get_order_list();
-    } catch (reason) {
-      log('刷新失败：', reason);
-      this.isRefreshing = false;
-      return;
-    }
-    this.refreshDone?.();
-    this.refreshDone = when(
-      () => !this.pages.isLoading,
-      () => this.refreshEnded(),
-    );
-  }
-
-  private refreshEnded(): void {
-    this.refreshDone = undefined;
-    this.isRefreshing = false;
+  private reloadForRefresh(): Promise<void> {
+    this.get_order_list();
+    return when(() => !this.pages.isLoading);
   }
 }

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 
 import { savePicture, sharePicture } from '../../common/pictureShare';
+import { DelayedRefresh } from '../../lib/delayedRefresh';
 import { log } from '../../lib/log';
 import { asText, recordsOf } from '../../lib/values';
 import { hideLoading, showLoading } from '../../platform/loading';
@@ -26,8 +27,6 @@ const paramOf = (value: unknown): PosterParam =>
 
 export const posterAddress = (poster: SharePoster): string => imgCosSite() + asText(poster.img_url);
 
-const REFRESH_DELAY_MS = 300;
-
 /** The server's posters for a goods and a user, saved to the album or sent to WeChat. */
 export class GoodsSharePicModel {
   goods_id: PosterParam = -1;
@@ -39,16 +38,16 @@ export class GoodsSharePicModel {
   /** The carousel's page; the dots follow it. */
   posterIndex = 0;
   is_loading = false;
-  isRefreshing = false;
   /** Grows with every list that arrives, so the carousel starts again at its first poster. */
   carouselGeneration = 0;
-  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The indicator hides as soon as the list is asked for again, not when it arrives. */
+  private readonly refresh = new DelayedRefresh(() => void this.fetchTemplateImages());
   private overlay: IReactionDisposer | undefined;
 
   constructor(private readonly params: SharePicParams | undefined) {
-    makeAutoObservable<this, 'params' | 'refreshTimer' | 'overlay'>(
+    makeAutoObservable<this, 'params' | 'refresh' | 'overlay'>(
       this,
-      { params: false, refreshTimer: false, overlay: false, imageSources: observableRef },
+      { params: false, refresh: false, overlay: false, imageSources: observableRef },
       { autoBind: true },
     );
   }
@@ -74,7 +73,7 @@ export class GoodsSharePicModel {
   }
 
   unmount(): void {
-    clearTimeout(this.refreshTimer);
+    this.refresh.stop();
     this.overlay?.();
     if (this.showsOverlay) hideLoading();
   }
@@ -129,14 +128,11 @@ export class GoodsSharePicModel {
     if (this.qrImgUrl) await sharePicture(this.qrImgUrl);
   }
 
-  _onRefresh(): void {
-    this.isRefreshing = true;
-    clearTimeout(this.refreshTimer);
-    this.refreshTimer = setTimeout(this.refreshNow, REFRESH_DELAY_MS);
+  get isRefreshing(): boolean {
+    return this.refresh.isRefreshing;
   }
 
-  private refreshNow(): void {
-    void this.fetchTemplateImages();
-    this.isRefreshing = false;
+  _onRefresh(): void {
+    this.refresh.start();
   }
 }

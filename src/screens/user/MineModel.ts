@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { UserInfo } from '../../core/UserInfo';
 import type { LinkedPictures } from '../../common/pictureUrl';
+import { DelayedRefresh } from '../../lib/delayedRefresh';
 import { requestFailureText } from '../../lib/failureText';
 import { log } from '../../lib/log';
 import { isGoldAgent, type MoneyBag } from '../../lib/moneyBag';
@@ -15,7 +16,6 @@ import { fetchMoneyBag, needsSignIn, type MoneyBagAnswer } from '../../stores/mo
 import { signedInUserId } from '../../stores/serverCalls';
 
 const TEMPLATE_ID = 282;
-const REFRESH_DELAY_MS = 300;
 
 export type MineImages = LinkedPictures;
 
@@ -80,16 +80,16 @@ export class MineModel {
   is_gold_agent = false;
   order_type_count: OrderTypeCount | undefined = undefined;
   scrollY = 0;
-  isRefreshing = false;
   private readonly navigation: MineNavigation;
   private readonly deps: MineCollaborators;
-  private refreshTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** The indicator shows at once and stays until the bag is answered. */
+  private readonly refresh = new DelayedRefresh(() => this.reloadCounts());
   private live = false;
 
   constructor({ navigation, ...given }: MineModelOptions) {
     this.navigation = navigation;
     this.deps = { ...defaults, ...given };
-    makeAutoObservable<this, 'navigation' | 'deps' | 'refreshTimer' | 'live'>(
+    makeAutoObservable<this, 'navigation' | 'deps' | 'refresh' | 'live'>(
       this,
       {
         page_images: observableRef,
@@ -98,7 +98,7 @@ export class MineModel {
         order_type_count: observableRef,
         navigation: false,
         deps: false,
-        refreshTimer: false,
+        refresh: false,
         live: false,
       },
       { autoBind: true },
@@ -156,8 +156,7 @@ export class MineModel {
 
   unmount(): void {
     this.live = false;
-    clearTimeout(this.refreshTimer);
-    this.refreshTimer = undefined;
+    this.refresh.stop();
   }
 
   async fetchTemplateImages(): Promise<void> {
@@ -187,11 +186,13 @@ export class MineModel {
     if (this.live && counts) this.setOrderTypeCount(counts);
   }
 
+  get isRefreshing(): boolean {
+    return this.refresh.isRefreshing;
+  }
+
   /** The indicator shows at once; the counts and the bag are asked for 300 ms later. */
   _onRefresh(): void {
-    if (this.isRefreshing) return;
-    this.isRefreshing = true;
-    this.refreshTimer = setTimeout(this.reloadCounts, REFRESH_DELAY_MS);
+    this.refresh.start();
   }
 
   setScrollY(y: number): void {
@@ -225,18 +226,11 @@ export class MineModel {
   }
 
   private async reloadCounts(): Promise<void> {
-    this.refreshTimer = undefined;
     void this.get_order_type_count();
     const answer = await this.fetchMoneyInfo();
-    if (!this.live) return;
-    this.endRefresh();
-    if (answer.kind === 'failed' && answer.reason !== undefined) {
+    if (this.live && answer.kind === 'failed' && answer.reason !== undefined) {
       this.deps.toast('刷新出错啦！！！' + requestFailureText(answer.reason));
     }
-  }
-
-  private endRefresh(): void {
-    this.isRefreshing = false;
   }
 
   private setPageImages(images: MineImages): void {

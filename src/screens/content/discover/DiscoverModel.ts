@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { width as W } from '../../../core/AppGlobals';
-import { log } from '../../../lib/log';
+import { DelayedRefresh } from '../../../lib/delayedRefresh';
 import {
   get_template_images,
   imgCosSite,
@@ -18,7 +18,6 @@ import {
 } from './DiscoverSectionModel';
 
 const TEMPLATE_ID = 276;
-const REFRESH_DELAY_MS = 300;
 
 export interface DiscoverSections {
   science: DiscoverSectionModel;
@@ -29,10 +28,10 @@ export interface DiscoverSections {
 /** The Discover tab: its header picture, pull-to-refresh and its three sections. */
 export class DiscoverModel {
   page_images: PageImages | EmptyRecord | undefined = undefined;
-  isRefreshing = false;
   scrollY = 0;
   readonly sections: DiscoverSections;
-  private refreshTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** The spinner goes 300 ms after the pull, when the sections are asked again. */
+  private readonly refresh = new DelayedRefresh(() => this.reloadSections());
   private mounted = false;
 
   constructor(navigation: ContentNavigation) {
@@ -41,9 +40,9 @@ export class DiscoverModel {
       questions: new DiscoverSectionModel(questionKind, navigation),
       videos: new DiscoverVideoModel(navigation),
     };
-    makeAutoObservable<this, 'refreshTimer' | 'mounted'>(
+    makeAutoObservable<this, 'refresh' | 'mounted'>(
       this,
-      { page_images: observableRef, sections: false, refreshTimer: false, mounted: false },
+      { page_images: observableRef, sections: false, refresh: false, mounted: false },
       { autoBind: true },
     );
   }
@@ -77,8 +76,7 @@ export class DiscoverModel {
 
   unmount(): void {
     this.mounted = false;
-    clearTimeout(this.refreshTimer);
-    this.refreshTimer = undefined;
+    this.refresh.stop();
     for (const section of this.sectionList) section.unmount();
   }
 
@@ -95,21 +93,15 @@ export class DiscoverModel {
     this.scrollY = y;
   }
 
-  /** The spinner goes 300 ms after the pull, when the sections are asked again. */
+  get isRefreshing(): boolean {
+    return this.refresh.isRefreshing;
+  }
+
   _onRefresh(): void {
-    if (this.refreshTimer !== undefined) return;
-    this.isRefreshing = true;
-    this.refreshTimer = setTimeout(this.reloadSections, REFRESH_DELAY_MS);
+    this.refresh.start();
   }
 
   private reloadSections(): void {
-    this.refreshTimer = undefined;
-    try {
-      for (const section of this.sectionList) section.refresh();
-    } catch (reason) {
-      log('刷新失败：', reason);
-    } finally {
-      this.isRefreshing = false;
-    }
+    for (const section of this.sectionList) section.refresh();
   }
 }

@@ -1,4 +1,5 @@
 import { deviceFlags, type Device } from '../../../core/AppGlobals';
+import { REFRESH_DELAY_MS } from '../../../lib/delayedRefresh';
 import { setLogSink } from '../../../lib/log';
 import { albumSimulator } from '../../../platform/album/simulator';
 import { filesSimulator, SIM_FILES_DIR, type FilesScript } from '../../../platform/files/simulator';
@@ -14,7 +15,7 @@ import { answerNextRequest } from '../../../test-utils/answerNext';
 import { fakeTimeoutsOnly } from '../../../test-utils/fakeTimers';
 import { paramsText, useShopServer } from '../../../test-utils/shopServer';
 import { settle, until } from '../../../test-utils/wait';
-import { QR_REFRESH_DELAY_MS, QrCodeModel } from './QrCodeModel';
+import { QrCodeModel } from './QrCodeModel';
 
 const shop = useShopServer();
 
@@ -56,7 +57,7 @@ async function refreshed(model: QrCodeModel) {
   fakeTimeoutsOnly();
   model._onRefresh();
   expect(model.isRefreshing).toBe(true);
-  jest.advanceTimersByTime(QR_REFRESH_DELAY_MS - 1);
+  jest.advanceTimersByTime(REFRESH_DELAY_MS - 1);
   expect(made()).toHaveLength(0);
   jest.advanceTimersByTime(1);
   jest.useRealTimers();

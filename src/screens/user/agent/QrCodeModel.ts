@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { savePicture, sharePicture } from '../../../common/pictureShare';
 import type { UserInfo } from '../../../core/UserInfo';
+import { DelayedRefresh } from '../../../lib/delayedRefresh';
 import { requestFailureText } from '../../../lib/failureText';
 import { log } from '../../../lib/log';
 import { RequestTurns } from '../../../lib/requestTurns';
@@ -10,9 +11,6 @@ import { showToast } from '../../../platform/toast';
 import { callAction } from '../../../services/actions';
 import { rootWebsite, type ServiceReply } from '../../../services/service';
 import { userIdOf } from '../../../stores/serverCalls';
-
-/** A pull and the refresh icon wait this long before the new picture is asked for. */
-export const QR_REFRESH_DELAY_MS = 300;
 
 const REFRESH_FAILED = '刷新出错啦！！！';
 
@@ -28,15 +26,15 @@ type QrAction = 'App/get_app_newuser_product_qrcode' | 'App/create_app_newuser_p
 export class QrCodeModel {
   /** The picture's complete address; '' until one has arrived. */
   qrImgUrl = '';
-  isRefreshing = false;
-  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A pull or the refresh icon: the indicator stays until the new picture is answered. */
+  private readonly refresh = new DelayedRefresh(() => this.refresh_qrImgUrl());
   /** Only the newest request's picture is shown, so an old picture never replaces a new one. */
   private readonly turns = new RequestTurns();
 
   constructor(private readonly rootStore: { userInfo?: UserInfo }) {
-    makeAutoObservable<this, 'rootStore' | 'refreshTimer' | 'turns'>(
+    makeAutoObservable<this, 'rootStore' | 'refresh' | 'turns'>(
       this,
-      { rootStore: false, refreshTimer: false, turns: false },
+      { rootStore: false, refresh: false, turns: false },
       { autoBind: true },
     );
   }
@@ -46,8 +44,7 @@ export class QrCodeModel {
   }
 
   unmount(): void {
-    clearTimeout(this.refreshTimer);
-    this.refreshTimer = undefined;
+    this.refresh.stop();
     this.turns.end();
   }
 
@@ -60,23 +57,23 @@ export class QrCodeModel {
     }
   }
 
+  get isRefreshing(): boolean {
+    return this.refresh.isRefreshing;
+  }
+
   /** The indicator shows at once; the request goes out 300 ms later. */
   _onRefresh(): void {
-    if (this.isRefreshing) return;
-    this.isRefreshing = true;
-    this.refreshTimer = setTimeout(() => void this.refresh_qrImgUrl(), QR_REFRESH_DELAY_MS);
+    this.refresh.start();
   }
 
   /** Another code keeps the old picture without a word; a failure says so in a toast. */
   async refresh_qrImgUrl(): Promise<void> {
-    this.refreshTimer = undefined;
     try {
       await this.ask('App/create_app_newuser_product_qrcode');
     } catch (reason) {
       log('create_app_newuser_product_qrcode:请求失败：', reason);
       showToast(REFRESH_FAILED + failureText(reason));
     }
-    this.endRefresh();
   }
 
   saveImg(): void {
@@ -86,10 +83,6 @@ export class QrCodeModel {
 
   async shareWX(): Promise<void> {
     if (this.qrImgUrl) await sharePicture(this.qrImgUrl);
-  }
-
-  private endRefresh(): void {
-    this.isRefreshing = false;
   }
 
   /** Rejects when there is no user or the request failed. */
