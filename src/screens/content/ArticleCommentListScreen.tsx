@@ -8,7 +8,7 @@ import { ArticleCommentBar } from './ArticleCommentBar';
 import { ArticleCommentItem } from './ArticleCommentItem';
 import { ArticleCommentListModel } from './ArticleCommentListModel';
 import { ListFooter } from './ListFooter';
-import { pagingProps } from './pagingProps';
+import { pagingProps } from '../../common/pagingProps';
 
 /** Every comment on an article, page by page, with the comment-and-like bar at its foot. */
 export const ArticleCommentListScreen = observer(function ArticleCommentListScreen({

@@ -8,7 +8,7 @@ import { asText } from '../../lib/values';
 import { ArticleListModel } from './ArticleListModel';
 import { ArticleRow } from './ArticleRow';
 import { ListFooter } from './ListFooter';
-import { pagingProps } from './pagingProps';
+import { pagingProps } from '../../common/pagingProps';
 
 /** The articles of one category, as full rows or (`isRow`) as title rows. */
 export const ArticleListScreen = observer(function ArticleListScreen({

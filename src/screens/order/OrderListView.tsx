@@ -1,17 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import '../../core/AppGlobals';
+import { pagingOnEveryEnd } from '../../common/pagingProps';
 import { PullRefresh } from '../../common/PullRefresh';
-import { reachedEnd } from '../../lib/paging';
 import type { OrderListModel } from './OrderListModel';
 import type { OrderRecord } from './orderRecord';
 import { OrderStatusTabs } from './OrderStatusTabs';
@@ -22,27 +15,18 @@ export interface OrderListViewProps {
   renderRow: (item: OrderRecord, index: number) => ReactNode;
 }
 
-type Scrolled = NativeSyntheticEvent<NativeScrollEvent>;
-
 /** The status tabs over the paged rows with their footers, for any order list. */
 export const OrderListView = observer(function OrderListView({
   model,
   renderRow,
 }: OrderListViewProps) {
-  // A browser's scroll view reports no momentum end, so reaching the end pages too; the list
-  // asks for nothing while a page is on its way.
-  const onScroll = (e: Scrolled) => {
-    if (reachedEnd(e.nativeEvent)) model.onLoadingMore();
-  };
   return (
     <View style={styles.screen}>
       <OrderStatusTabs current={model.status_id} onPress={model.tabClick} />
       <ScrollView
         testID="order-list"
         style={styles.list}
-        onScroll={onScroll}
-        onMomentumScrollEnd={model.onLoadingMore}
-        scrollEventThrottle={100}
+        {...pagingOnEveryEnd(model.onLoadingMore)}
         refreshControl={
           <PullRefresh
             refreshing={model.isRefreshing}

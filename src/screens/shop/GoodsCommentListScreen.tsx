@@ -1,40 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import {
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { width as W } from '../../core/AppGlobals';
+import { pagingProps } from '../../common/pagingProps';
 import type { ScreenProps } from '../../common/ScreenProps';
-import { reachedEnd } from '../../lib/paging';
 import { GoodsCommentItem } from './goods/GoodsCommentItem';
 import { GoodsCommentListModel, goodsIdOf } from './GoodsCommentListModel';
 import { useScreenModel } from '../../common/useScreenModel';
-
-type Scrolled = NativeSyntheticEvent<NativeScrollEvent>;
 
 /** Every comment on a goods, page by page; the goods detail's "查看全部" opens it. */
 export const GoodsCommentListScreen = observer(function GoodsCommentListScreen({
   route,
 }: ScreenProps<'GoodsCommentList'>) {
   const model = useScreenModel(() => new GoodsCommentListModel(goodsIdOf(route.params?.goods_id)));
-
-  // A browser's scroll view reports no momentum end: there the end of the content pages on.
-  const paging =
-    Platform.OS === 'web'
-      ? {
-          scrollEventThrottle: 100,
-          onScroll: (e: Scrolled) => {
-            if (reachedEnd(e.nativeEvent)) model.onLoadingMore();
-          },
-        }
-      : { onMomentumScrollEnd: model.onLoadingMore };
 
   return (
     <ScrollView
@@ -47,7 +25,7 @@ export const GoodsCommentListScreen = observer(function GoodsCommentListScreen({
           title="刷新中..."
         />
       }
-      {...paging}
+      {...pagingProps(model.onLoadingMore, 100)}
     >
       <View style={styles.column}>
         {model.comment_list.map((comment, i) => (

@@ -1,20 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type RefObject } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '../../core/AppColors';
 import type { ScreenProps } from '../../common/ScreenProps';
 import { GoTopButton } from '../../common/GoTopButton';
-import { reachedEnd } from '../../lib/paging';
+import { pagingOnEveryEnd } from '../../common/pagingProps';
 import { asText } from '../../lib/values';
 import { CategoryBar } from './CategoryBar';
 import { GoodsListScreenModel } from './GoodsListScreenModel';
@@ -29,13 +20,6 @@ export const GoodsListScreen = observer(function GoodsListScreen({
   const [model] = useState(() => new GoodsListScreenModel(route.params ?? {}, rootStore));
   const scroll = useRef<ScrollView>(null);
 
-  // A browser's scroll view never reports a momentum end, so reaching the end pages too;
-  // the list asks for nothing while a page is on its way.
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    model.onScroll(nativeEvent.contentOffset.y);
-    if (reachedEnd(nativeEvent)) model.onScrollEnd();
-  };
-
   return (
     <View testID="goods-list-screen" style={styles.page}>
       <ScrollView
@@ -43,9 +27,9 @@ export const GoodsListScreen = observer(function GoodsListScreen({
         testID="goods-list-scroll"
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        onMomentumScrollEnd={model.onScrollEnd}
+        {...pagingOnEveryEnd(model.onScrollEnd, {
+          onScroll: (e) => model.onScroll(e.nativeEvent.contentOffset.y),
+        })}
         keyboardShouldPersistTaps="handled"
       >
         {model.showsChips && <ChildChips model={model} />}

@@ -1,13 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { width as W } from '../../core/AppGlobals';
 import type { ScreenProps } from '../../common/ScreenProps';
@@ -15,8 +8,8 @@ import { BannerCarousel } from '../../common/BannerCarousel';
 import { CachedImage } from '../../common/CachedImage';
 import { FitImage } from '../../common/FitImage';
 import { GoTopButton } from '../../common/GoTopButton';
+import { pagingOnEveryEnd } from '../../common/pagingProps';
 import { PullRefresh } from '../../common/PullRefresh';
-import { reachedEnd } from '../../lib/paging';
 import { CategoryBar } from './CategoryBar';
 import type { CategorySource } from './CategoryBarModel';
 import { GoodsListView } from './GoodsListView';
@@ -26,8 +19,6 @@ import { ShopVideoSection } from './sections/ShopVideoSection';
 import { templatePicture } from './sections/types';
 import { shopSections, ShopModel, type RealSections } from './ShopModel';
 import { useScreenModel } from '../../common/useScreenModel';
-
-type Scrolled = NativeSyntheticEvent<NativeScrollEvent>;
 
 /** The home tab: a pinned search strip over a page of banners, sections and goods. */
 export const ShopScreen = observer(function ShopScreen({
@@ -39,12 +30,6 @@ export const ShopScreen = observer(function ShopScreen({
   );
   const scrollView = useRef<ScrollView>(null);
 
-  // A browser's scroll view never reports a momentum end, so reaching the end pages too;
-  // the list asks for nothing while a page is on its way.
-  const onScroll = (e: Scrolled) => {
-    model.setScrollY(e.nativeEvent.contentOffset.y);
-    if (reachedEnd(e.nativeEvent)) model.onLoadingMore();
-  };
   const { headline, video, promote, cut, pintuan } = model.sections;
   const titleStrip = templatePicture(model.page_images, 'sect_bar_qbsp');
   return (
@@ -56,9 +41,10 @@ export const ShopScreen = observer(function ShopScreen({
         <ScrollView
           ref={scrollView}
           testID="shop-page"
-          onScroll={onScroll}
-          onMomentumScrollEnd={model.onLoadingMore}
-          scrollEventThrottle={10}
+          {...pagingOnEveryEnd(model.onLoadingMore, {
+            scrollEventThrottle: 10,
+            onScroll: (e) => model.setScrollY(e.nativeEvent.contentOffset.y),
+          })}
           refreshControl={
             <PullRefresh refreshing={model.isRefreshing} onRefresh={model._onRefresh} />
           }

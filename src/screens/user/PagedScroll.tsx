@@ -1,17 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import {
-  ScrollView,
-  Text,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { pagingOnEveryEnd } from '../../common/pagingProps';
 import { PullRefresh } from '../../common/PullRefresh';
-import { reachedEnd } from '../../lib/paging';
 
 /** What a paged list's model tells its scroll view. */
 export interface PagedScrollModel {
@@ -32,8 +24,6 @@ export interface PagedScrollProps {
   children: ReactNode;
 }
 
-type Scrolled = NativeSyntheticEvent<NativeScrollEvent>;
-
 /** A paged list's rows under a pull-to-refresh, paging at each scroll end, with its end lines. */
 export const PagedScroll = observer(function PagedScroll({
   model,
@@ -42,18 +32,11 @@ export const PagedScroll = observer(function PagedScroll({
   footerStyle,
   children,
 }: PagedScrollProps) {
-  // A browser's scroll view reports no momentum end, so reaching the end pages too; the list
-  // asks for nothing while a page is on its way.
-  const onScroll = (e: Scrolled) => {
-    if (reachedEnd(e.nativeEvent)) model.onLoadingMore();
-  };
   return (
     <ScrollView
       testID={testID}
       style={style}
-      onScroll={onScroll}
-      onMomentumScrollEnd={model.onLoadingMore}
-      scrollEventThrottle={100}
+      {...pagingOnEveryEnd(model.onLoadingMore)}
       refreshControl={<PullRefresh refreshing={model.isRefreshing} onRefresh={model._onRefresh} />}
     >
       {children}

@@ -1,19 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/AppColors';
 import { BackButton } from '../../../common/BackButton';
 import type { PageTemplate } from '../../../common/PageTemplate';
+import { pagingOnEveryEnd } from '../../../common/pagingProps';
 import { PullRefresh } from '../../../common/PullRefresh';
 import { FailureText, WayBackPage } from '../../../common/WayBack';
-import { reachedEnd } from '../../../lib/paging';
 
 /** What the frame needs of its screen's model. */
 export interface ActivityListFrameModel {
@@ -37,8 +31,6 @@ export interface ActivityListFrameProps {
   children: ReactNode;
 }
 
-type Scrolled = NativeSyntheticEvent<NativeScrollEvent>;
-
 /** The activity lists' page: blank until its template comes, then a refreshable scroll view. */
 export const ActivityListFrame = observer(function ActivityListFrame({
   model,
@@ -58,19 +50,12 @@ export const ActivityListFrame = observer(function ActivityListFrame({
       </WayBackPage>
     );
   }
-  // A browser's scroll view never reports a momentum end, so the end of a scroll pages too;
-  // the list asks for nothing while a page is on its way.
-  const onScroll = (e: Scrolled) => {
-    if (reachedEnd(e.nativeEvent)) model.onScrollEnd();
-  };
   return (
     <View style={styles.page}>
       <ScrollView
         testID={testID}
         style={styles.scroll}
-        onMomentumScrollEnd={model.onScrollEnd}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
+        {...pagingOnEveryEnd(model.onScrollEnd)}
         refreshControl={
           <PullRefresh refreshing={model.isRefreshing} onRefresh={model._onRefresh} />
         }
