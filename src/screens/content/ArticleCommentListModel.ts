@@ -1,26 +1,17 @@
 import { makeAutoObservable } from 'mobx';
 
-import { log } from '../../lib/log';
-import { dataPage, PagedList, type PageReply } from '../../lib/paging';
+import { PagedList, type PageReply } from '../../lib/paging';
 import { asText } from '../../lib/values';
-import { callAction } from '../../services/actions';
+import { fetchDataPage } from '../../services/dataPages';
 import type { ArticleComment } from './ArticleCommentItem';
 
 const PAGE_SIZE = 10;
 
-async function fetch_comment_log(
+function fetch_comment_log(
   article_id: string,
   page: number,
 ): Promise<PageReply<ArticleComment> | undefined> {
-  try {
-    return dataPage<ArticleComment>(
-      await callAction('xcxArticle/get_article_comments_list', { article_id, page }),
-      PAGE_SIZE,
-    );
-  } catch (reason) {
-    log('get_article_comments_list:请求失败：', reason);
-    return undefined;
-  }
+  return fetchDataPage('xcxArticle/get_article_comments_list', { article_id, page }, PAGE_SIZE);
 }
 
 /** Every comment on one article, page by page. */

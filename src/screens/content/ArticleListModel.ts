@@ -1,8 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import { log } from '../../lib/log';
-import { dataPage, PagedList, type PageReply } from '../../lib/paging';
-import { callAction } from '../../services/actions';
+import { PagedList, type PageReply } from '../../lib/paging';
+import { fetchDataPage } from '../../services/dataPages';
 import type { ParamValue } from '../../services/service';
 import type { ArticleRecord } from './ArticleRecord';
 import type { ContentNavigation } from './navigation';
@@ -52,17 +51,9 @@ export class ArticleListModel {
     this.pages.close();
   }
 
-  async get_article_list(page: number): Promise<PageReply<ArticleRecord> | undefined> {
+  get_article_list(page: number): Promise<PageReply<ArticleRecord> | undefined> {
     const params = { cat_id: this.cat_id, page, is_recommend: 0 };
-    try {
-      return dataPage<ArticleRecord>(
-        await callAction('XcxArticle/article_list', params),
-        PAGE_SIZE,
-      );
-    } catch (reason) {
-      log('article_list:请求失败：', reason);
-      return undefined;
-    }
+    return fetchDataPage('XcxArticle/article_list', params, PAGE_SIZE);
   }
 
   onLoadingMore(): void {

@@ -1,8 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import { log } from '../../lib/log';
-import { dataPage, PagedList, type PageReply } from '../../lib/paging';
-import { callAction } from '../../services/actions';
+import { PagedList, type PageReply } from '../../lib/paging';
+import { fetchDataPage } from '../../services/dataPages';
 import type { GoodsComment } from './goods/GoodsCommentItem';
 
 const PAGE_SIZE = 10;
@@ -13,19 +12,11 @@ export type GoodsId = string | number | undefined;
 export const goodsIdOf = (value: unknown): GoodsId =>
   typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
-async function fetch_comment_log(
+function fetch_comment_log(
   goods_id: GoodsId,
   page: number,
 ): Promise<PageReply<GoodsComment> | undefined> {
-  try {
-    return dataPage<GoodsComment>(
-      await callAction('xcxGoods/get_goods_comments_list', { goods_id, page }),
-      PAGE_SIZE,
-    );
-  } catch (reason) {
-    log('get_goods_comments_list:请求失败：', reason);
-    return undefined;
-  }
+  return fetchDataPage('xcxGoods/get_goods_comments_list', { goods_id, page }, PAGE_SIZE);
 }
 
 /** Every comment on one goods, page by page. */

@@ -1,11 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { AgentMoneyLogParams } from '../../core/routes';
-import { log } from '../../lib/log';
 import { formatCents, toCents } from '../../lib/money';
-import { dataPage, type PageReply } from '../../lib/paging';
+import type { PageReply } from '../../lib/paging';
 import { asText } from '../../lib/values';
-import { callAction } from '../../services/actions';
+import { fetchDataPage } from '../../services/dataPages';
 
 const PAGE_SIZE = 10;
 
@@ -102,17 +101,9 @@ export interface LogQuery {
 }
 
 /** One page of a log; undefined when the request failed. */
-export async function fetchLogPage(
+export function fetchLogPage(
   query: LogQuery,
   page: number,
 ): Promise<PageReply<AccountLogEntry> | undefined> {
-  try {
-    return dataPage<AccountLogEntry>(
-      await callAction('xcxUser/get_account_log', { ...query, page }),
-      PAGE_SIZE,
-    );
-  } catch (reason) {
-    log('xcxUser/get_account_log:请求失败：', reason);
-    return undefined;
-  }
+  return fetchDataPage('xcxUser/get_account_log', { ...query, page }, PAGE_SIZE);
 }
