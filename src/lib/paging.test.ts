@@ -82,6 +82,24 @@ describe('PagedList', () => {
     expect(pages()).toEqual([1, 2, 3]);
   });
 
+  it('says it is loading more only while a page asked for by nextPage is on its way', async () => {
+    const { list, last } = scriptedList();
+    list.reload();
+    expect([list.isLoading, list.isLoadingMore]).toEqual([true, false]);
+    await last().answer(rows(0, 10));
+    list.nextPage();
+    expect(list.isLoadingMore).toBe(true);
+    list.reload();
+    expect([list.isLoading, list.isLoadingMore]).toEqual([true, false]);
+    await last().answer(rows(0, 10));
+    list.nextPage();
+    await last().fail(new Error('offline'));
+    expect(list.isLoadingMore).toBe(false);
+    list.nextPage();
+    list.close();
+    expect(list.isLoadingMore).toBe(false);
+  });
+
   it.each<[string, (ask: Ask) => Promise<void>]>([
     ['does not arrive', (ask) => ask.answer(undefined)],
     ['is rejected', (ask) => ask.fail(new Error('offline'))],

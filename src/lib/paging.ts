@@ -1,4 +1,4 @@
-import { action, actionBound, makeObservable, observable, observableRef } from 'mobx';
+import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { NativeScrollEvent } from 'react-native';
 
 import { log } from './log';
@@ -50,6 +50,8 @@ export class PagedList<T> {
   isLoading = false;
   /** The last page asked for did not arrive; `hasMore` still says what was known before. */
   failed = false;
+  /** The page on its way, if any, was asked for by `nextPage` rather than by a reload. */
+  private askedMore = false;
   private readonly turns = new RequestTurns();
   /** Whether a reply still belongs to the list shown: every reload and close starts a new one. */
   private current = this.turns.next();
@@ -62,12 +64,14 @@ export class PagedList<T> {
   ) {
     this.pageSize = pageSize;
     this.keepHasMoreOnReload = keepHasMoreOnReload;
-    makeObservable<this, 'receive'>(this, {
+    makeObservable<this, 'receive' | 'askedMore'>(this, {
       items: observableRef,
       page: observable,
       hasMore: observable,
       isLoading: observable,
       failed: observable,
+      askedMore: observable,
+      isLoadingMore: computed,
       reload: actionBound,
       nextPage: actionBound,
       close: actionBound,
@@ -75,9 +79,15 @@ export class PagedList<T> {
     });
   }
 
+  /** A page asked for by `nextPage` is on its way: the list's "loading more" line. */
+  get isLoadingMore(): boolean {
+    return this.askedMore && this.isLoading;
+  }
+
   /** Empties the list and asks for page 1. */
   reload(): void {
     this.current = this.turns.next();
+    this.askedMore = false;
     this.items = [];
     this.page = 0;
     this.failed = false;
@@ -91,6 +101,7 @@ export class PagedList<T> {
    */
   nextPage(): boolean {
     if (this.isLoading || (!this.hasMore && !this.failed)) return false;
+    this.askedMore = true;
     void this.ask(this.page + 1);
     return true;
   }
@@ -98,6 +109,7 @@ export class PagedList<T> {
   /** Drops the list; replies still on their way change nothing. */
   close(): void {
     this.current = this.turns.next();
+    this.askedMore = false;
     this.items = [];
     this.page = 0;
     this.isLoading = false;

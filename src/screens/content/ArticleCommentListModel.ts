@@ -17,7 +17,6 @@ function fetch_comment_log(
 /** Every comment on one article, page by page. */
 export class ArticleCommentListModel {
   readonly article_id: string;
-  private askedMore = false;
   private refreshing = false;
   private readonly pages: PagedList<ArticleComment>;
 
@@ -41,7 +40,7 @@ export class ArticleCommentListModel {
   }
 
   get isLoadingMore(): boolean {
-    return this.askedMore && this.pages.isLoading;
+    return this.pages.isLoadingMore;
   }
 
   /** On from the pull until page 1 has been answered or has failed. */
@@ -59,14 +58,11 @@ export class ArticleCommentListModel {
 
   /** At the end of a scroll; while a page is on its way, nothing more is asked for. */
   onLoadingMore(): void {
-    if (!this.pages.nextPage()) return;
-    this.askedMore = true;
-    this.refreshing = false;
+    if (this.pages.nextPage()) this.refreshing = false;
   }
 
   /** Also after a stored comment: the list starts again from page 1, at once. */
   _onRefresh(): void {
-    this.askedMore = false;
     this.refreshing = true;
     this.pages.reload();
   }

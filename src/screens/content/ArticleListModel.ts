@@ -15,7 +15,6 @@ const categoryOf = (value: unknown): ParamValue =>
 /** The articles of one category, page by page. */
 export class ArticleListModel {
   cat_id: ParamValue = 0;
-  private askedMore = false;
   private readonly pages: PagedList<ArticleRecord>;
 
   constructor(
@@ -39,7 +38,7 @@ export class ArticleListModel {
   }
 
   get isLoadingMore(): boolean {
-    return this.askedMore && this.pages.isLoading;
+    return this.pages.isLoadingMore;
   }
 
   mount(): void {
@@ -57,7 +56,7 @@ export class ArticleListModel {
   }
 
   onLoadingMore(): void {
-    if (this.pages.nextPage()) this.askedMore = true;
+    this.pages.nextPage();
   }
 
   open(article: ArticleRecord): void {

@@ -22,8 +22,6 @@ function fetch_comment_log(
 /** Every comment on one goods, page by page. */
 export class GoodsCommentListModel {
   isRefreshing = false;
-  /** A next page was asked for by a scroll, rather than by the first load or a refresh. */
-  private askedMore = false;
   private readonly pages: PagedList<GoodsComment>;
 
   constructor(readonly goods_id: GoodsId) {
@@ -42,7 +40,7 @@ export class GoodsCommentListModel {
   }
 
   get isLoadingMore(): boolean {
-    return this.askedMore && this.pages.isLoading;
+    return this.pages.isLoadingMore;
   }
 
   mount(): void {
@@ -55,13 +53,12 @@ export class GoodsCommentListModel {
 
   /** At the end of a scroll; while a page is on its way, the scroll asks for nothing more. */
   onLoadingMore(): void {
-    if (this.pages.nextPage()) this.askedMore = true;
+    this.pages.nextPage();
   }
 
   /** The indicator goes as soon as page 1 is asked for: it does not wait for the answer. */
   _onRefresh(): void {
     this.isRefreshing = true;
-    this.askedMore = false;
     this.pages.reload();
     this.isRefreshing = false;
   }
