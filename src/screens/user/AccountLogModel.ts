@@ -23,8 +23,8 @@ export class AccountLogModel {
   /** Template 282 (plain); only the logs with tabs draw it. */
   readonly template = new PageTemplate(TEMPLATE_ID);
   readonly user_info: UserInfo | undefined;
-  /** A next page was asked for by a scroll; a refresh's page 1 shows the indicator instead. */
-  private askedBy: 'scroll' | 'refresh' | 'tab' = 'tab';
+  /** The page on its way is a refresh's page 1, which shows the indicator. */
+  private pulled = false;
   private readonly pages: PagedList<AccountLogEntry>;
 
   constructor({ kind, rootStore }: AccountLogOptions) {
@@ -56,12 +56,12 @@ export class AccountLogModel {
   }
 
   get isLoadingMore(): boolean {
-    return this.askedBy === 'scroll' && this.pages.isLoading;
+    return this.pages.isLoadingMore;
   }
 
   /** From the pull until the new page 1 has come or failed. */
   get isRefreshing(): boolean {
-    return this.askedBy === 'refresh' && this.pages.isLoading;
+    return this.pulled && this.pages.isLoading;
   }
 
   /** The header, with its tabs, is drawn once the template has answered for a signed-in user. */
@@ -85,7 +85,7 @@ export class AccountLogModel {
   /** A tab, the current one too, starts its list again from page 1. */
   showTab(log_type: number): void {
     this.currentTab = log_type;
-    this.askedBy = 'tab';
+    this.pulled = false;
     this.pages.reload();
   }
 
@@ -102,13 +102,13 @@ export class AccountLogModel {
   }
 
   _onRefresh(): void {
-    this.askedBy = 'refresh';
+    this.pulled = true;
     this.pages.reload();
   }
 
   /** At the end of a scroll; while a page is on its way, or at the end, it asks for nothing. */
   onLoadingMore(): void {
-    if (this.pages.nextPage()) this.askedBy = 'scroll';
+    if (this.pages.nextPage()) this.pulled = false;
   }
 
   private showTabAt(index: number): void {
