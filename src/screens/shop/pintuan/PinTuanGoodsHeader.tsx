@@ -3,15 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { width as W } from '../../../core/AppGlobals';
 import { CachedImage } from '../../../common/CachedImage';
 import { FitImage } from '../../../common/FitImage';
-import { pictureUrl } from '../../../common/pictureUrl';
+import { pictureUrl, type LinkedPictures } from '../../../common/pictureUrl';
 import { asText } from '../../../lib/values';
 import { designUnits } from '../cut/cutRules';
 import { PriceWithStruck } from '../PriceWithStruck';
-import { statusImg, type PinTuanPictures } from './pictures';
+import { statusImg } from './pictures';
 import type { ActivityGoodsInfo, PinTuanInfo } from './types';
 
 export interface PinTuanGoodsHeaderProps {
-  pageImages: PinTuanPictures;
+  pageImages: LinkedPictures;
   pinTuanInfo: PinTuanInfo | undefined;
   goodsDetail: ActivityGoodsInfo | undefined;
 }

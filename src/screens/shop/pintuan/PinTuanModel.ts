@@ -1,6 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import type { LinkedPictures } from '../../../common/pictureUrl';
 import { width } from '../../../core/AppGlobals';
 import type { RootStackParamList } from '../../../core/routes';
 import { FALLBACK_FAILURE_TEXT, NO_ANSWER_TEXT } from '../../../lib/failureText';
@@ -15,7 +16,7 @@ import { signedInUserId } from '../../../stores/serverCalls';
 import { pinTuanNowParams } from '../goods/handOver';
 import { shareCardToChat } from '../goods/miniProgramCard';
 import type { Amount, GoodsId } from '../goods/types';
-import { PINTUAN_TEMPLATE, type PinTuanPictures } from './pictures';
+import { PINTUAN_TEMPLATE } from './pictures';
 import { appendPosList, eachRowImgCount, headImgWidth } from './seats';
 import { groupShareCard } from './share';
 import type { Identity } from '../cut/types';
@@ -42,7 +43,7 @@ const isAmount = (value: unknown): value is Amount =>
 /** The group-buy page: one group, the viewer's share or join, and the hand-over to the checkout. */
 export class PinTuanModel {
   /** undefined until the template arrives; it stays so when the request fails. */
-  pageImages: PinTuanPictures | undefined = undefined;
+  pageImages: LinkedPictures | undefined = undefined;
   pinTuanInfo: PinTuanInfo | undefined = undefined;
   /** Why the page cannot be drawn; shown in place of "加载中..." once a first load has failed. */
   loadFailure: string | undefined = undefined;
@@ -124,7 +125,7 @@ export class PinTuanModel {
     }
   }
 
-  private setPageImages(images: PinTuanPictures | undefined): void {
+  private setPageImages(images: LinkedPictures | undefined): void {
     this.pageImages = images;
     if (!images) this.loadFailure = NO_ANSWER_TEXT;
   }

@@ -1,10 +1,7 @@
 import { readInt } from '../../../lib/values';
-import type { EmptyRecord, LinkedImage, PageImages } from '../../../services/service';
 
 /** Template 294: the empty seat and the three state stamps. */
 export const PINTUAN_TEMPLATE = 294;
-
-export type PinTuanPictures = PageImages<LinkedImage> | EmptyRecord;
 
 export type StampName = 'pingtuan_wait' | 'pingtuan_success' | 'pingtuan_fail';
 
