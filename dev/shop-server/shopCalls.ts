@@ -24,8 +24,9 @@ export interface ShopContext {
 
 export const ACTION_PATH = '/cvtlu/index.php';
 
-/** The fixed part of every action address: not parameters. */
-const FIXED = new Set(['m', 'c', 'a', 'xcx', 'from_client', 'ver']);
+/** The fixed pairs that begin every action address, in order: not parameters. */
+export const FIXED_PAIR_NAMES = ['m', 'c', 'a', 'xcx', 'from_client', 'ver'] as const;
+const FIXED = new Set<string>(FIXED_PAIR_NAMES);
 const BODY_LIMIT = 10 * 1024 * 1024;
 const BAD_GATEWAY_PAGE = '<html><body>502 Bad Gateway</body></html>';
 

@@ -1,4 +1,9 @@
-import { startShopServer, type RecordedCall, type ShopServer } from '../../dev/shop-server';
+import {
+  FIXED_PAIR_NAMES,
+  startShopServer,
+  type RecordedCall,
+  type ShopServer,
+} from '../../dev/shop-server';
 import { settings } from '../core/settings';
 
 /**
@@ -30,9 +35,6 @@ export function useShopServer(): () => ShopServer {
   };
 }
 
-/** The number of fixed pairs (m, c, a, xcx, from_client, ver) that begin every action address. */
-const FIXED_PAIRS = 6;
-
 /** A GET's parameters as they went over the wire: the query text after the fixed part. */
 export const paramsText = (call: RecordedCall): string =>
-  call.query.split('&').slice(FIXED_PAIRS).join('&');
+  call.query.split('&').slice(FIXED_PAIR_NAMES.length).join('&');
