@@ -7,6 +7,23 @@ const backImage: ImageSourcePropType = require('../img/tvl/icon_back1.png');
 /** Below the status bar, and below the notch on an iPhone X. */
 export const backButtonFrame = (isIPhoneX: boolean) => ({ left: 10, top: isIPhoneX ? 44 : 15 });
 
+export interface CornerIconProps {
+  testID: string;
+  source: ImageSourcePropType;
+  onPress: () => void;
+  /** Where the icon sits over the screen. */
+  place: { left: number; top: number };
+}
+
+/** A small icon button laid over a screen's corner, above its content. */
+export function CornerIcon({ testID, source, onPress, place }: CornerIconProps) {
+  return (
+    <TouchableOpacity testID={testID} onPress={onPress} style={[styles.button, place]}>
+      <Image source={source} style={styles.picture} />
+    </TouchableOpacity>
+  );
+}
+
 export interface BackButtonProps {
   navigation: { goBack(): void };
 }
@@ -14,13 +31,12 @@ export interface BackButtonProps {
 /** The back button of screens that have no header. */
 export function BackButton({ navigation }: BackButtonProps) {
   return (
-    <TouchableOpacity
+    <CornerIcon
       testID="back-button"
+      source={backImage}
       onPress={() => navigation.goBack()}
-      style={[styles.button, backButtonFrame(gDevice.isIPhoneX)]}
-    >
-      <Image source={backImage} style={styles.picture} />
-    </TouchableOpacity>
+      place={backButtonFrame(gDevice.isIPhoneX)}
+    />
   );
 }
 

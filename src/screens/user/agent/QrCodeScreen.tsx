@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import {
-  Image,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,7 +9,7 @@ import {
 } from 'react-native';
 
 import { width as W } from '../../../core/AppGlobals';
-import { BackButton, backButtonFrame } from '../../../common/BackButton';
+import { BackButton, backButtonFrame, CornerIcon } from '../../../common/BackButton';
 import { FitImage } from '../../../common/FitImage';
 import { PullRefresh } from '../../../common/PullRefresh';
 import type { ScreenProps } from '../../../common/ScreenProps';
@@ -55,13 +54,12 @@ export const QrCodeScreen = observer(function QrCodeScreen({
         )}
       </ScrollView>
       <BackButton navigation={navigation} />
-      <TouchableOpacity
+      <CornerIcon
         testID="qrcode-refresh"
+        source={refreshImage}
         onPress={model._onRefresh}
-        style={[styles.icon, { left: W - 60, top: back.top + 12 }]}
-      >
-        <Image source={refreshImage} style={styles.picture} />
-      </TouchableOpacity>
+        place={{ left: W - 60, top: back.top + 12 }}
+      />
     </View>
   );
 });
@@ -72,14 +70,4 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: 44 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16, color: '#333' },
-  icon: {
-    position: 'absolute',
-    zIndex: 999,
-    elevation: 10,
-    width: 38,
-    height: 38,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { width: 26, height: 26 },
 });
