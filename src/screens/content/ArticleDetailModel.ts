@@ -12,7 +12,7 @@ import { isWXAppInstalled, shareToSession } from '../../platform/wechat';
 import { callAction } from '../../services/actions';
 import { isRecord } from '../../services/service';
 import { signedInUserId } from '../../stores/serverCalls';
-import { miniProgramCard } from '../shop/goods/miniProgramCard';
+import { miniProgramCard } from '../../common/miniProgramCard';
 import { isVideoArticle, onImageHost, type ArticleRecord } from './ArticleRecord';
 
 export type ArticleDetailNavigation = Pick<

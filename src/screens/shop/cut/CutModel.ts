@@ -21,7 +21,7 @@ import {
 } from '../../../services/service';
 import { signedInUserId } from '../../../stores/serverCalls';
 import { handOver } from '../goods/handOver';
-import { miniProgramCard, shareCardToChat } from '../goods/miniProgramCard';
+import { miniProgramCard, shareCardToChat } from '../../../common/miniProgramCard';
 import {
   choosesNumber,
   cutButtons,

@@ -1,8 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 
+import { miniProgramCard, shareCardToChat } from '../../../common/miniProgramCard';
 import { asText } from '../../../lib/values';
-import { goodsPagePath, miniProgramCard, shareCardToChat } from './miniProgramCard';
 import type { GoodsDetailNavigation, GoodsDetailRecord, GoodsId, ViewRef } from './types';
+
+/** The mini-program's goods page; a guest shares with `share_id` 0. */
+const goodsPagePath = (share_id: unknown, goods_id: unknown): string =>
+  `pages/goods-details/index?share_id=${asText(share_id) || '0'}&id=${asText(goods_id)}`;
 
 export type ShareMenuItem = 'menu_1' | 'menu_2';
 

@@ -14,7 +14,7 @@ import { callAction, refusalTextOf } from '../../../services/actions';
 import { get_template_images_withlink, isRecord } from '../../../services/service';
 import { signedInUserId } from '../../../stores/serverCalls';
 import { pinTuanNowParams } from '../goods/handOver';
-import { shareCardToChat } from '../goods/miniProgramCard';
+import { shareCardToChat } from '../../../common/miniProgramCard';
 import type { Amount, GoodsId } from '../goods/types';
 import { PINTUAN_TEMPLATE } from './pictures';
 import { appendPosList, eachRowImgCount, headImgWidth } from './seats';

@@ -1,5 +1,5 @@
 import { asText } from '../../../lib/values';
-import { miniProgramCard, type MiniProgramCard } from '../goods/miniProgramCard';
+import { miniProgramCard, type MiniProgramCard } from '../../../common/miniProgramCard';
 import type { ActivityGoodsInfo, PinTuanConfig, PinTuanInfo } from './types';
 
 export const DEFAULT_SHARE_TITLE = '您的朋友邀请你一起团购Corvane健康产品';

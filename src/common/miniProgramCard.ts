@@ -1,15 +1,14 @@
-import { settings } from '../../../core/settings';
-import { reasonText } from '../../../lib/failureText';
-import { log } from '../../../lib/log';
-import { asText } from '../../../lib/values';
-import { showAlert } from '../../../platform/alert';
+import { settings } from '../core/settings';
+import { reasonText } from '../lib/failureText';
+import { log } from '../lib/log';
+import { showAlert } from '../platform/alert';
 import {
   isWXAppInstalled,
   shareToSession,
   type WeChatMiniProgramMessage,
-} from '../../../platform/wechat';
+} from '../platform/wechat';
 
-/** The mini-program card that the goods, bargain and group-buy pages share to a chat. */
+/** The mini-program card that the goods, bargain, group-buy and article pages share to a chat. */
 export type MiniProgramCard = WeChatMiniProgramMessage;
 
 const DESCRIPTION = '您的朋友分享了Corvane Tevalune';
@@ -33,10 +32,6 @@ export function miniProgramCard(
     withShareTicket: false,
   };
 }
-
-/** The mini-program's goods page; a guest shares with `share_id` 0. */
-export const goodsPagePath = (share_id: unknown, goods_id: unknown): string =>
-  `pages/goods-details/index?share_id=${asText(share_id) || '0'}&id=${asText(goods_id)}`;
 
 const OK_BUTTON = [{ text: '确定' }];
 
