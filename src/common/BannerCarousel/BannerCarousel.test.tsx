@@ -7,6 +7,7 @@ import { setLogSink } from '../../lib/log';
 import { imgCosSite } from '../../services/service';
 import { useShopServer } from '../../test-utils/shopServer';
 import { SETTLE_MS } from './AutoPager';
+import { BannerCarouselModel } from './BannerCarouselModel';
 import { BannerCarousel } from './index';
 
 jest.mock('../../core/AppGlobals', () => ({
@@ -124,6 +125,14 @@ describe('BannerCarousel states', () => {
       expect(screen.queryByTestId('banner-carousel')).toBeNull();
     },
   );
+
+  it('keeps nothing of a set that arrives after the carousel has gone', async () => {
+    const model = new BannerCarouselModel('297');
+    model.mount();
+    model.unmount();
+    await answered();
+    expect(model.banners).toEqual([]);
+  });
 });
 
 describe('BannerCarousel turning', () => {

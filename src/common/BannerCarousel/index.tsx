@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { width as windowWidth } from '../../core/AppGlobals';
 import type { LinkNavigation } from '../../lib/serverLink';
+import { useScreenModel } from '../useScreenModel';
 import { AutoPager } from './AutoPager';
 import { BannerCarouselModel } from './BannerCarouselModel';
 import { bannerSize } from './bannerSize';
@@ -27,10 +27,7 @@ export const BannerCarousel = observer(function BannerCarousel({
   border_radius = 0,
   navigation,
 }: BannerCarouselProps) {
-  const [model] = useState(() => new BannerCarouselModel(banner_id));
-  useEffect(() => {
-    model.mount();
-  }, [model]);
+  const model = useScreenModel(() => new BannerCarouselModel(banner_id));
 
   if (model.failed) return <Text style={[styles.loading, { width: windowWidth }]}>加载中...</Text>;
 

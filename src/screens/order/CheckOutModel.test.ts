@@ -138,6 +138,14 @@ describe('the address', () => {
     await new Promise((done) => setTimeout(done, 400));
     expect(model.curAddressData?.address_id).toBe(303);
   });
+
+  it('drops an address that answers after the checkout closed', async () => {
+    shop().fault({ kind: 'delay', ms: 300, action: 'get_address_info', times: 1 });
+    const { model } = openCheckOut(buyNow);
+    model.unmount();
+    await new Promise((done) => setTimeout(done, 400));
+    expect([model.isUserHaveAddress, model.curAddressData]).toEqual([false, null]);
+  });
 });
 
 describe('the money bag', () => {

@@ -124,7 +124,7 @@ export class CheckOutModel {
   private readonly navigation: CheckOutNavigation;
   private readonly rootStore: CheckOutOptions['rootStore'];
   private readonly handed: HandedOrder | undefined;
-  /** Only the newest address request's answer counts. */
+  /** Only the newest address request's answer counts, and none once the checkout has closed. */
   private readonly addressTurns = new RequestTurns();
   /** One creation request at a time: presses while it is on its way do nothing. */
   private readonly submitting = new OnceAtATime<'create'>();
@@ -205,7 +205,9 @@ export class CheckOutModel {
     void this.get_address_info();
   }
 
-  unmount(): void {}
+  unmount(): void {
+    this.addressTurns.end();
+  }
 
   setRemark(text: string): void {
     this.remark = text.slice(0, REMARK_LENGTH);

@@ -54,7 +54,10 @@ export class OrderDetailModel {
   /** A late answer never replaces the record a newer fetch brought. */
   private fetchTicket = 0;
   private shownTicket = 0;
-  /** Only the newest address request's answer counts: a late one would send the older address. */
+  /**
+   * Only the newest address request's answer counts (a late one would send the older address),
+   * and none once the page has closed.
+   */
   private readonly addressTurns = new RequestTurns();
 
   constructor({ navigation, rootStore, params }: OrderDetailOptions) {
@@ -110,7 +113,9 @@ export class OrderDetailModel {
     this.get_order_detail();
   }
 
-  unmount(): void {}
+  unmount(): void {
+    this.addressTurns.end();
+  }
 
   /** Without a signed-in user nothing is asked and the page keeps loading. */
   get_order_detail(): void {

@@ -5,6 +5,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { ArrivalGuard } from '../../lib/arrival';
 import { log } from '../../lib/log';
 import { OnceAtATime } from '../../lib/onceAtATime';
+import { RequestTurns } from '../../lib/requestTurns';
 import { equals, readInt } from '../../lib/values';
 import { showAlert } from '../../platform/alert';
 import { pay as alipay } from '../../platform/alipay';
@@ -100,16 +101,24 @@ export class PayModel {
   private readonly paying = new OnceAtATime<'pay'>();
   /** A press right after the screen appeared was a second tap on the control before. */
   private readonly arrival: ArrivalGuard;
+  /** No answer about the order or the bank transfer counts once the cashier has closed. */
+  private readonly orderTurns = new RequestTurns();
+  private readonly bankTurns = new RequestTurns();
 
   constructor({ navigation, rootStore, params, arrival = new ArrivalGuard() }: PayModelOptions) {
     this.navigation = navigation;
     this.arrival = arrival;
     this.rootStore = rootStore;
     this.params = params;
-    makeAutoObservable<this, 'navigation' | 'rootStore' | 'params' | 'paying' | 'arrival'>(
+    makeAutoObservable<
+      this,
+      'navigation' | 'rootStore' | 'params' | 'paying' | 'arrival' | 'orderTurns' | 'bankTurns'
+    >(
       this,
       {
         arrival: false,
+        orderTurns: false,
+        bankTurns: false,
         OrderDetail: observableRef,
         bankInfo: observableRef,
         navigation: false,
@@ -132,21 +141,28 @@ export class PayModel {
     void this.getBankInfo();
   }
 
-  unmount(): void {}
+  unmount(): void {
+    this.orderTurns.end();
+    this.bankTurns.end();
+  }
 
   /** Without a signed-in user nothing is asked and the screen keeps loading. */
   async get_order_detail(): Promise<void> {
     const user_id = userIdOf(this.rootStore);
     if (user_id === undefined) return;
+    const current = this.orderTurns.next();
     const { order, failure } = await fetchOrderRecord(this.order_id, user_id);
+    if (!current()) return;
     if (order) this.orderLoaded(order);
     else this.orderFailed(failure);
   }
 
   async getBankInfo(): Promise<void> {
+    const current = this.bankTurns.next();
     try {
       const reply = await callAction('xcxOrder/get_payment_info', { pay_code: 'bank' });
-      if (equals(reply.errcode, 0) && isRecord(reply.data)) this.bankLoaded(reply.data);
+      if (current() && equals(reply.errcode, 0) && isRecord(reply.data))
+        this.bankLoaded(reply.data);
     } catch (reason) {
       log('xcxOrder/get_payment_info:请求失败：', reason);
     }

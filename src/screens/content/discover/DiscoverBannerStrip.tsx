@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BannerCarouselModel } from '../../../common/BannerCarousel/BannerCarouselModel';
 import { CachedImage } from '../../../common/CachedImage';
+import { useScreenModel } from '../../../common/useScreenModel';
 import { width as W } from '../../../core/AppGlobals';
 import { openServerLink, type LinkNavigation } from '../../../lib/serverLink';
 import { asText } from '../../../lib/values';
@@ -24,8 +24,7 @@ export const DiscoverBannerStrip = observer(function DiscoverBannerStrip({
   rpx_height,
   rpx_width,
 }: DiscoverBannerStripProps) {
-  const [model] = useState(() => new BannerCarouselModel(banner_id));
-  useEffect(() => model.mount(), [model]);
+  const model = useScreenModel(() => new BannerCarouselModel(banner_id));
   if (model.failed) return <Text style={styles.loading}>加载中...</Text>;
   const size = {
     height: Math.floor((W * rpx_height) / 750),
