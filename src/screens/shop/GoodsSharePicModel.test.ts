@@ -1,14 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { deviceFlags, type Device } from '../../core/AppGlobals';
-import { setLogSink } from '../../lib/log';
+import { deviceFlags } from '../../core/AppGlobals';
 import { albumSimulator, type AlbumScript } from '../../platform/album/simulator';
 import { filesSimulator, SIM_FILES_DIR, type FilesScript } from '../../platform/files/simulator';
 import { loadingStore } from '../../platform/loading/LoadingStore';
 import { permissionsSimulator, type PermissionsScript } from '../../platform/permissions/simulator';
 import { wechatSimulator, type WeChatScript } from '../../platform/wechat/simulator';
 import { imgCosSite } from '../../services/service';
+import { usePictureShareDevice } from '../../test-utils/pictureShare';
 import { useShopServer } from '../../test-utils/shopServer';
 import { GoodsSharePicModel } from './GoodsSharePicModel';
 
@@ -17,25 +16,11 @@ const shop = useShopServer();
 const poster = (path: string) => imgCosSite() + path;
 const THIRD = () => poster('images/posters/103-3.jpg');
 
-let alerts: jest.SpyInstance<void, Parameters<typeof Alert.alert>>;
-const shownAlerts = () => alerts.mock.calls.map(([title, message]) => [title, message]);
-let device: Device;
-
-beforeEach(() => {
-  setLogSink(() => undefined);
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  device = globalThis.gDevice;
-  globalThis.gDevice = deviceFlags('android', 360, 640);
-});
+const alerts = usePictureShareDevice();
+const shownAlerts = () => alerts().mock.calls.map(([title, message]) => [title, message]);
 
 afterEach(() => {
-  for (const sim of [albumSimulator, filesSimulator, permissionsSimulator, wechatSimulator]) {
-    sim.reset();
-  }
-  alerts.mockRestore();
-  globalThis.gDevice = device;
   loadingStore.hide();
-  setLogSink(null);
   jest.useRealTimers();
 });
 
@@ -110,7 +95,7 @@ describe('GoodsSharePicModel saving', () => {
     const model = await loaded(103);
     model.showPoster(2);
     model.saveImg();
-    await waitFor(() => expect(alerts).toHaveBeenCalled());
+    await waitFor(() => expect(alerts()).toHaveBeenCalled());
     expect(shownAlerts()).toEqual([['提示', '保存成功！']]);
     expect(permissionsSimulator.requests).toEqual([['android.permission.WRITE_EXTERNAL_STORAGE']]);
     const [download] = filesSimulator.downloads;
@@ -128,7 +113,7 @@ describe('GoodsSharePicModel saving', () => {
     albumSimulator.script(album);
     const model = await loaded(103);
     model.saveImg();
-    await waitFor(() => expect(alerts).toHaveBeenCalled());
+    await waitFor(() => expect(alerts()).toHaveBeenCalled());
     expect(shownAlerts()).toEqual(shown);
     expect(albumSimulator.saved).toEqual([expect.stringMatching(new RegExp(`^${saved}/`))]);
   });
@@ -157,7 +142,7 @@ describe('GoodsSharePicModel saving', () => {
     globalThis.gDevice = deviceFlags('ios', 375, 812);
     const model = await loaded(103);
     model.saveImg();
-    await waitFor(() => expect(alerts).toHaveBeenCalled());
+    await waitFor(() => expect(alerts()).toHaveBeenCalled());
     expect(albumSimulator.saved).toEqual([poster('images/posters/103-1.jpg')]);
     expect(permissionsSimulator.requests).toEqual([]);
     expect(filesSimulator.downloads).toEqual([]);
@@ -173,7 +158,7 @@ describe('GoodsSharePicModel sharing', () => {
       name: 'shareToSession',
       args: [{ type: 'imageUrl', imageUrl: THIRD() }],
     });
-    expect(alerts).not.toHaveBeenCalled();
+    expect(alerts()).not.toHaveBeenCalled();
   });
 
   it.each<[string, WeChatScript, string]>([

@@ -1,6 +1,4 @@
-import { deviceFlags, type Device } from '../../../core/AppGlobals';
 import { REFRESH_DELAY_MS } from '../../../lib/delayedRefresh';
-import { setLogSink } from '../../../lib/log';
 import { albumSimulator } from '../../../platform/album/simulator';
 import { filesSimulator, SIM_FILES_DIR, type FilesScript } from '../../../platform/files/simulator';
 import {
@@ -10,9 +8,10 @@ import {
 import { toastStore } from '../../../platform/toast/ToastStore';
 import { wechatSimulator } from '../../../platform/wechat/simulator';
 import { rootWebsite } from '../../../services/service';
-import { alertsShown, spyOnAlerts, type AlertSpy } from '../../../test-utils/alerts';
+import { alertsShown } from '../../../test-utils/alerts';
 import { answerNextRequest } from '../../../test-utils/answerNext';
 import { fakeTimeoutsOnly } from '../../../test-utils/fakeTimers';
+import { usePictureShareDevice } from '../../../test-utils/pictureShare';
 import { paramsText, useShopServer } from '../../../test-utils/shopServer';
 import { settle, until } from '../../../test-utils/wait';
 import { QrCodeModel } from './QrCodeModel';
@@ -22,24 +21,10 @@ const shop = useShopServer();
 const QR = (n: number) => `data/attached/qrcode/newuser_18_${n}.png`;
 const made = () => shop().callsTo('App', 'create_app_newuser_product_qrcode');
 
-let alerts: AlertSpy;
-let device: Device;
-
-beforeEach(() => {
-  setLogSink(() => undefined);
-  alerts = spyOnAlerts();
-  device = globalThis.gDevice;
-  globalThis.gDevice = deviceFlags('android', 360, 640);
-});
+const alerts = usePictureShareDevice();
 
 afterEach(() => {
-  for (const sim of [albumSimulator, filesSimulator, permissionsSimulator, wechatSimulator]) {
-    sim.reset();
-  }
-  alerts.mockRestore();
-  globalThis.gDevice = device;
   toastStore.current = null;
-  setLogSink(null);
   jest.useRealTimers();
 });
 
@@ -103,8 +88,8 @@ describe('saving the QR picture on Android', () => {
   it('asks for storage, downloads the picture to a random file and saves that file', async () => {
     const model = await opened();
     model.saveImg();
-    await until(() => alerts.mock.calls.length > 0, 'the alert');
-    expect(alertsShown(alerts)).toEqual([['提示', '保存成功！', ['确定']]]);
+    await until(() => alerts().mock.calls.length > 0, 'the alert');
+    expect(alertsShown(alerts())).toEqual([['提示', '保存成功！', ['确定']]]);
     expect(permissionsSimulator.requests).toEqual([['android.permission.WRITE_EXTERNAL_STORAGE']]);
     const [download] = filesSimulator.downloads;
     expect(download.url).toBe(rootWebsite() + QR(0));
@@ -128,9 +113,9 @@ describe('saving the QR picture on Android', () => {
     filesSimulator.script(files);
     const model = await opened();
     model.saveImg();
-    await until(() => alerts.mock.calls.length > 0, 'the alert');
+    await until(() => alerts().mock.calls.length > 0, 'the alert');
     await settle(20);
-    expect(alertsShown(alerts)).toEqual([[title, message, ['确定']]]);
+    expect(alertsShown(alerts())).toEqual([[title, message, ['确定']]]);
   });
 });
 
@@ -144,7 +129,7 @@ describe('sharing the QR picture', () => {
     });
     wechatSimulator.script({ installed: false });
     await model.shareWX();
-    expect(alertsShown(alerts)).toEqual([
+    expect(alertsShown(alerts())).toEqual([
       ['没有安装微信', '请先安装微信客户端再进行分享', ['确定']],
     ]);
     expect(wechatSimulator.calls.filter((c) => c.name === 'shareToSession')).toHaveLength(1);
