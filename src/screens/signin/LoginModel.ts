@@ -4,7 +4,7 @@ import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
 
 import { requestFailureText } from '../../lib/failureText';
 import { log } from '../../lib/log';
-import { asText, equals } from '../../lib/values';
+import { asText, equals, recordOf } from '../../lib/values';
 import { refusalTextOf } from '../../services/actions';
 import {
   defaultCollaborators,
@@ -12,14 +12,7 @@ import {
   type LoginNavigation,
   type LoginRootStore,
 } from './loginDeps';
-import {
-  asUserInfo,
-  isPhoneNumber,
-  isVerifyCode,
-  noSignInText,
-  recordOf,
-  succeeded,
-} from './loginRules';
+import { asUserInfo, isPhoneNumber, isVerifyCode, noSignInText, succeeded } from './loginRules';
 import * as T from './loginTexts';
 import { SignInSession } from './SignInSession';
 import { WeChatSignIn } from './WeChatSignIn';

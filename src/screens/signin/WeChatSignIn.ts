@@ -2,9 +2,9 @@ import { makeAutoObservable } from 'mobx';
 
 import { reasonText, requestFailureText } from '../../lib/failureText';
 import { log } from '../../lib/log';
-import { asText, isNumber } from '../../lib/values';
+import { asText, isNumber, recordOf } from '../../lib/values';
 import type { LoginCollaborators } from './loginDeps';
-import { asUserInfo, noSignInText, recordOf, succeeded } from './loginRules';
+import { asUserInfo, noSignInText, succeeded } from './loginRules';
 import * as T from './loginTexts';
 import type { SignInSession } from './SignInSession';
 

@@ -7,8 +7,6 @@ import { NO_RECORD_MESSAGE } from './loginTexts';
 const CODE = /^[0-9]{4}$/;
 
 export { isPhoneNumber } from '../../lib/phone';
-// Replies are untrusted: anything that is not a record reads as an empty one.
-export { recordOf } from '../../lib/values';
 
 export const isVerifyCode = (text: string): boolean => text.length === 4 && CODE.test(text);
 
