@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { startShopServer, type ShopServer } from '../../dev/shop-server';
 import { settings } from '../core/settings';
+import { isRequestFailure } from '../lib/failureText';
 import { setLogSink } from '../lib/log';
 import { callAction } from './actions';
 import {
@@ -10,7 +11,6 @@ import {
   get_template_images,
   get_template_images_withlink,
   get_top_banners,
-  isRequestFailure,
   PostActionByDataObj,
   ResActionByDataObj,
   type ParamRecord,

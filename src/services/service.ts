@@ -1,5 +1,5 @@
 import { settings } from '../core/settings';
-import { isRequestFailure, type RequestFailure } from '../lib/failureText';
+import type { RequestFailure } from '../lib/failureText';
 import { log } from '../lib/log';
 import type { ServerLink } from '../lib/serverLink';
 import { isRecord, recordsOf } from '../lib/values';
@@ -45,7 +45,7 @@ export type PageImages<Picture = unknown> = Readonly<Partial<Record<string, Pict
 /** What the helpers give for a reply with an error code. */
 export type EmptyRecord = Readonly<Record<string, never>>;
 
-export { isRecord, isRequestFailure, type RequestFailure };
+export { isRecord };
 
 const failure = (status: number): RequestFailure => ({ status });
 

@@ -1,9 +1,10 @@
 import type { UserInfo } from '../core/UserInfo';
+import { isRequestFailure } from '../lib/failureText';
 import { log } from '../lib/log';
 import { asText } from '../lib/values';
 import { postHeaders } from '../platform/http';
 import type { PickedImage } from '../platform/imagePicker';
-import { isRequestFailure, rootWebsite, sendRequest } from './service';
+import { rootWebsite, sendRequest } from './service';
 
 /** The upload endpoint's answer; nothing in it is trusted. */
 export interface UploadReply {
