@@ -26,8 +26,6 @@ const isPromiseLike = (value: unknown): value is PromiseLike<unknown> =>
 export class DelayedRefresh {
   isRefreshing = false;
   private timer: ReturnType<typeof setTimeout> | undefined = undefined;
-  /** A reload's promise has not settled yet. */
-  private awaiting = false;
   /** Only the reload still current may hide the indicator; none once the page is gone. */
   private readonly turns = new RequestTurns();
 
@@ -38,22 +36,24 @@ export class DelayedRefresh {
     makeObservable<this, 'run' | 'settle'>(this, {
       isRefreshing: observable,
       start: actionBound,
+      stop: actionBound,
       run: actionBound,
       settle: action,
     });
   }
 
+  /** Ignored while a refresh is waiting or answering: the indicator is up. */
   start(): void {
-    if (this.timer !== undefined || this.awaiting) return;
+    if (this.isRefreshing) return;
     this.isRefreshing = true;
     this.timer = setTimeout(this.run, this.delayMs);
   }
 
-  /** The page is gone: a reload still waiting is not run, one still answering hides nothing. */
+  /** The page is gone: a reload still waiting is not run, and one still answering changes nothing. */
   stop(): void {
     clearTimeout(this.timer);
     this.timer = undefined;
-    this.awaiting = false;
+    this.isRefreshing = false;
     this.turns.end();
   }
 
@@ -69,7 +69,6 @@ export class DelayedRefresh {
       this.isRefreshing = false;
       return;
     }
-    this.awaiting = true;
     const current = this.turns.next();
     answer.then(
       () => this.settle(current),
@@ -81,8 +80,6 @@ export class DelayedRefresh {
   }
 
   private settle(current: () => boolean): void {
-    if (!current()) return;
-    this.awaiting = false;
-    this.isRefreshing = false;
+    if (current()) this.isRefreshing = false;
   }
 }
