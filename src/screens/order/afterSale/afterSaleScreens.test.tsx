@@ -4,8 +4,9 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import type { ComponentType } from 'react';
 
 import { setLogSink } from '../../../lib/log';
-import type { RootStore } from '../../../stores/RootStore';
+import type { RouteName } from '../../../core/routes';
 import { spyOnAlerts } from '../../../test-utils/alerts';
+import { screenProps } from '../../../test-utils/screenProps';
 import { useShopServer } from '../../../test-utils/shopServer';
 import { settle } from '../../../test-utils/wait';
 import { RequestAfterSaleScreen } from './RequestAfterSaleScreen';
@@ -27,13 +28,9 @@ const LINE = {
   subtotal: '￥25.80',
 };
 
-function show(Screen: ComponentType<never>, name: string, params: Record<string, unknown>) {
+function show(Screen: ComponentType<never>, name: RouteName, params: Record<string, unknown>) {
   const navigation = { navigate: jest.fn(), reset: jest.fn(), replace: jest.fn() };
-  const props = {
-    navigation,
-    route: { key: `${name}-1`, name, params },
-    rootStore: { userInfo: { user_id: 15 } } as unknown as RootStore,
-  };
+  const props = screenProps(name, { navigation, params, userInfo: { user_id: 15 } });
   const Shown = Screen as ComponentType<typeof props>;
   render(<Shown {...props} />);
   return navigation;
