@@ -11,6 +11,7 @@ describe('log redaction', () => {
     ['{"bank_account":6222020200112233,"x":1}', '"bank_account":"***"'],
     ['{"arr_image_files":["http://h/0123abcd.jpg","6222020200112233.jpg"],"x":1}', '"***","x"'],
     ['...&contact_phone=6222020200112233&page=1', 'contact_phone=***&page=1'],
+    ['{"nickName":"x","mobile_phone":"6222020200112233"}', '"mobile_phone":"***"'],
   ])('masks secrets in %s', (input, expected) => {
     const out = redactText(input);
     expect(out).toContain(expected);
@@ -38,10 +39,19 @@ describe('log redaction', () => {
   });
 
   it('masks secret members of nested replies and keeps the rest', () => {
-    const reply = { errcode: 0, data: { userInfo: { user_id: 15, session_key: 's3cr3t' } } };
+    const reply = {
+      errcode: 0,
+      data: {
+        userInfo: { user_id: 15, session_key: 's3cr3t' },
+        friends: [{ nickName: '小林', mobile_phone: '13912345678' }],
+      },
+    };
     expect(redact(reply)).toEqual({
       errcode: 0,
-      data: { userInfo: { user_id: 15, session_key: '***' } },
+      data: {
+        userInfo: { user_id: 15, session_key: '***' },
+        friends: [{ nickName: '小林', mobile_phone: '***' }],
+      },
     });
     expect(reply.data.userInfo.session_key).toBe('s3cr3t');
   });

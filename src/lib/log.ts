@@ -5,6 +5,8 @@
 const SECRET_KEYS = [
   'secret',
   'session_key',
+  // The user's and the invited friends' phone numbers.
+  'mobile_phone',
   // A sales-manager application: ID number and photos, bank account, phone.
   'user_id_sn',
   'id_front_img',
