@@ -20,7 +20,9 @@ test('a refund is asked for one goods line with a reason and a photo, then updat
   await page.getByTestId('service-type-1').getByText('退款', { exact: true }).click();
 
   await expect(page.getByTestId('aftersale-quantity')).toHaveValue('2');
-  await expect(page.getByTestId('aftersale-money')).toHaveValue('25.80');
+  // Points paid part of the line: the form offers and allows its largest refund, not its cost.
+  await expect(page.getByTestId('aftersale-money')).toHaveValue('20.00');
+  await expect(page.getByText('最多￥20.00，含发货邮费￥0.00')).toBeVisible();
   await page.getByTestId('aftersale-quantity').fill('1');
   await expect(page.getByTestId('aftersale-money')).toHaveValue('12.90');
   await page.getByTestId('refund-reason').getByTestId('row-select-field').click();

@@ -24,7 +24,7 @@ const request = (params: Record<string, string>) =>
     rec_id: '5101',
     return_goods_number: '2',
     return_goods_status: '0',
-    refund_money: '25.80',
+    refund_money: '20.00',
     refund_reason: '2',
     ...params,
   });
@@ -37,7 +37,7 @@ describe('after-sale requests in the double', () => {
     ['another user', { user_id: '18' }, '订单不存在'],
     ['a line without service', { goods_id: '102', rec_id: '5102' }, '该商品不能申请售后'],
     ['more than was ordered', { return_goods_number: '3' }, '申请数量有误'],
-    ['an amount above the line', { refund_money: '25.81' }, '退款金额有误'],
+    ['an amount above its largest refund', { refund_money: '20.01' }, '退款金额有误'],
     ['an amount of three decimals', { refund_money: '1.234' }, '退款金额有误'],
     ['an unknown cause', { refund_reason: '0' }, '请选择申请原因'],
     ['a return without its state', { return_goods_status: '' }, '请选择货物退回状态'],
@@ -57,7 +57,7 @@ describe('after-sale requests in the double', () => {
       order: {
         service_name: '退货',
         cause_name: '商品破损',
-        should_return: '25.80',
+        should_return: '20.00',
         return_status: '已申请',
         return_status_value: 0,
         cert_images: ['http://pic/a.jpg', 'http://pic/b.jpg'],

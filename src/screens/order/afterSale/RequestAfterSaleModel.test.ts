@@ -23,7 +23,8 @@ const LINE: OrderGoods = {
   goods_price_value: '25.80',
   service_apply: 1,
   aftermarket: 0,
-  service_apply_money_max: '25.80',
+  // Points paid part of the line: less may be refunded than it cost.
+  service_apply_money_max: '20.00',
   subtotal: '￥25.80',
 };
 const RETURN: ServiceType = { service_id: 1, service_type: 1, service_name: '退货' };
@@ -60,7 +61,7 @@ describe('the after-sale request', () => {
       REFUND,
       () => {},
       ['return_goods_number', 'refund_money', 'refund_reason'],
-      { return_goods_number: '2', refund_money: '25.80', refund_reason: '2' },
+      { return_goods_number: '2', refund_money: '20.00', refund_reason: '2' },
     ],
     [
       'a return not yet sent, with a quantity, an explanation and two pictures',
@@ -116,6 +117,19 @@ describe('the after-sale request', () => {
     ]);
   });
 
+  it('computes no more than the largest refund for the whole quantity', async () => {
+    const { model } = openForm(REFUND);
+    await causesLoaded(model);
+    choose(model.refundReasonRef, 4);
+    model.onQuantityChange('1');
+    model.onQuantityChange('2');
+    await model.saveRequest();
+    expect(requests()[0].params).toMatchObject({
+      return_goods_number: '2',
+      refund_money: '20.00',
+    });
+  });
+
   it('starts empty for a line without a largest amount or quantity', () => {
     const { model } = openForm(REFUND, {
       ...LINE,
@@ -126,7 +140,12 @@ describe('the after-sale request', () => {
   });
 
   it('recomputes the amount from the quantity, keeps it when the field is cleared', () => {
-    const { model } = openForm(REFUND, { ...LINE, goods_number: 3, goods_price_value: 10 });
+    const { model } = openForm(REFUND, {
+      ...LINE,
+      goods_number: 3,
+      goods_price_value: 10,
+      service_apply_money_max: 10,
+    });
     model.onQuantityChange('5');
     expect([model.return_goods_number, model.refund_money]).toEqual(['3', '10.00']);
     model.onQuantityChange('2');
@@ -149,7 +168,13 @@ describe('the after-sale request', () => {
     ['"5" behind a "0"', RETURN, (m) => m.onQuantityChange('05'), '错误', '请输入申请商品数量'],
     ['an amount typed away', RETURN, (m) => m.onMoneyChange(''), '错误', '请输入退款金额'],
     ['an amount of "0"', RETURN, (m) => m.onMoneyChange('0'), '错误', '请输入退款金额'],
-    ['an amount above the line', RETURN, (m) => m.onMoneyChange('26'), '错误', '请输入退款金额'],
+    [
+      'an amount above the largest refund',
+      RETURN,
+      (m) => m.onMoneyChange('26'),
+      '错误',
+      '退款金额不能大于￥20.00',
+    ],
     ['no cause chosen', RETURN, () => {}, '错误', '请选择申请原因'],
     ['a cause of value 0', RETURN, (m) => choose(m.refundReasonRef, 0), '错误', '请选择申请原因'],
     [

@@ -23,7 +23,7 @@ import {
   type AfterSaleCause,
   type ServiceType,
 } from './afterSaleRecords';
-import { isRefundAmount, quantityText, refundText } from './refundRules';
+import { quantityText, refundAmountProblem, refundText } from './refundRules';
 
 const REQUEST = 'XcxAfterSale/add_AfterSale_Request';
 
@@ -114,9 +114,8 @@ export class RequestAfterSaleModel {
 
   /** Every change of the quantity field; a cleared field leaves the amount as it was. */
   onQuantityChange(typed: string): void {
-    const { goods_price_value, goods_number } = this.goods_item;
-    const text = quantityText(typed, goods_number);
-    const amount = text === '' ? undefined : refundText(text, goods_price_value, goods_number);
+    const text = quantityText(typed, this.goods_item.goods_number);
+    const amount = text === '' ? undefined : refundText(text, this.goods_item);
     if (amount !== undefined) this.refund_money = amount;
     this.return_goods_number = text;
   }
@@ -159,9 +158,8 @@ export class RequestAfterSaleModel {
     if (this.return_goods_number === '' || readInt(this.return_goods_number) === 0) {
       return ['错误', '请输入申请商品数量'];
     }
-    if (!isRefundAmount(this.refund_money, this.goods_item.service_apply_money_max)) {
-      return ['错误', '请输入退款金额'];
-    }
+    const amountProblem = refundAmountProblem(this.refund_money, this.goods_item);
+    if (amountProblem) return ['错误', amountProblem];
     if (this.refundReason === undefined) return ['错误', '请选择申请原因'];
     if (this.isReturn && this.returnStatusRef.current?.selected_value === undefined) {
       return ['错误', '请选择货物退回状态'];

@@ -17,6 +17,7 @@ import { FormButton } from '../FormParts';
 import { AfterSaleExtrasSection } from './AfterSaleExtrasSection';
 import { AfterSaleGoodsItem } from './AfterSaleGoodsItem';
 import { causeOption } from './afterSaleRecords';
+import { largestRefundText } from './refundRules';
 import { afterSaleStyles } from './afterSaleStyles';
 import { ReturnStateRow } from './ReturnStateRow';
 import { RequestAfterSaleModel } from './RequestAfterSaleModel';
@@ -34,6 +35,8 @@ export const RequestAfterSaleScreen = observer(function RequestAfterSaleScreen({
   );
   const { service_type, goods_item } = model;
   const name = asText(service_type.service_name);
+  // The most the request may ask for; a line without a largest refund shows its subtotal.
+  const most = largestRefundText(goods_item) ?? asText(goods_item.subtotal);
   return (
     <ScrollView testID="request-aftersale" style={styles.page}>
       <AfterSaleGoodsItem navigation={navigation} goods_item={goods_item} />
@@ -73,7 +76,7 @@ export const RequestAfterSaleScreen = observer(function RequestAfterSaleScreen({
         onChange={model.onMoneyChange}
       />
       {model.isReturn ? <ReturnStateRow selectRef={model.returnStatusRef} valuesAs="text" /> : null}
-      <Text style={styles.greyRow}>{`最多${asText(goods_item.subtotal)}，含发货邮费￥0.00`}</Text>
+      <Text style={styles.greyRow}>{`最多${most}，含发货邮费￥0.00`}</Text>
       <AfterSaleExtrasSection
         testID="aftersale"
         label="申请说明:"

@@ -24,7 +24,8 @@ const LINE = {
   goods_price: '￥12.90',
   goods_number: 2,
   goods_price_value: '25.80',
-  service_apply_money_max: '25.80',
+  // Points paid part of the line: less may be refunded than it cost.
+  service_apply_money_max: '20.00',
   subtotal: '￥25.80',
 };
 
@@ -100,9 +101,9 @@ describe('RequestAfterSaleScreen', () => {
     expect(textOf('refund-reason')).toHaveTextContent(`${name}原因请选择${name}原因`);
     expect(screen.getByText(`${name}数量:`)).toBeTruthy();
     expect(screen.getByText(`${name}金额:`)).toBeTruthy();
-    expect(screen.getByText('最多￥25.80，含发货邮费￥0.00')).toBeTruthy();
+    expect(screen.getByText('最多￥20.00，含发货邮费￥0.00')).toBeTruthy();
     expect(textOf('aftersale-quantity').props.value).toBe('2');
-    expect(textOf('aftersale-money').props.value).toBe('25.80');
+    expect(textOf('aftersale-money').props.value).toBe('20.00');
     expect(screen.queryByTestId('aftersale-back-address') !== null).toBe(isReturn);
     expect(screen.queryByTestId('return-state') !== null).toBe(isReturn);
   });

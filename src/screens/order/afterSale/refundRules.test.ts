@@ -1,4 +1,4 @@
-import { isRefundAmount, quantityText, refundText } from './refundRules';
+import { quantityText, refundAmountProblem, refundText } from './refundRules';
 
 describe('the quantity rule', () => {
   it.each([
@@ -21,39 +21,46 @@ describe('the quantity rule', () => {
 
 describe('the refund for a quantity', () => {
   it.each([
-    // quantity, line amount, ordered, refund
-    ['1', 0.29, 1, '0.29'],
-    ['3', '4.35', 3, '4.35'],
-    ['1', '19.9', 1, '19.90'],
-    ['2', 10, 3, '6.66'],
-    ['1', 10, '3', '3.33'],
-    ['3', 10, 3, '10.00'],
-    ['0', '25.80', 2, '0.00'],
-    ['1', '25.80', 0, undefined],
-    ['1', '25.80', undefined, undefined],
-    ['1', undefined, 2, undefined],
-  ])('%p of a line of %p for %p is %p', (quantity, amount, ordered, refund) => {
-    expect(refundText(quantity, amount, ordered)).toBe(refund);
+    // quantity, line amount, ordered, largest refund, refund
+    ['1', 0.29, 1, undefined, '0.29'],
+    ['3', '4.35', 3, '4.35', '4.35'],
+    ['1', '19.9', 1, undefined, '19.90'],
+    ['2', 10, 3, undefined, '6.66'],
+    ['1', 10, '3', '10.00', '3.33'],
+    ['3', 10, 3, 10, '10.00'],
+    ['0', '25.80', 2, '25.80', '0.00'],
+    // Points paid part of the line: the refund stops at the largest the line allows.
+    ['2', '25.80', 2, '20.00', '20.00'],
+    ['1', '25.80', 2, '20.00', '12.90'],
+    ['1', '25.80', 2, '0.00', '0.00'],
+    ['1', '25.80', 0, '25.80', undefined],
+    ['1', '25.80', undefined, '25.80', undefined],
+    ['1', undefined, 2, '25.80', undefined],
+  ])('%p of a line of %p for %p, at most %p, is %p', (quantity, amount, ordered, max, refund) => {
+    const line = { goods_price_value: amount, goods_number: ordered, service_apply_money_max: max };
+    expect(refundText(quantity, line)).toBe(refund);
   });
 });
 
 describe('the amount asked for', () => {
+  const EMPTY = '请输入退款金额';
   it.each([
-    [undefined, '25.80', false],
-    ['', '25.80', false],
-    [0, '25.80', false],
-    ['0', '25.80', false],
-    ['0.00', '25.80', false],
-    ['1.234', '25.80', false],
-    ['1.2.3', '25.80', false],
-    ['-5', '25.80', false],
-    ['5.', '25.80', false],
-    ['25.81', '25.80', false],
-    ['25.80', '25.80', true],
-    ['0.01', '25.80', true],
-    [25.8, 25.8, true],
-    ['3', undefined, true],
-  ])('%p with a largest refund of %p passes: %p', (amount, max, passes) => {
-    expect(isRefundAmount(amount, max)).toBe(passes);
+    [undefined, '25.80', EMPTY],
+    ['', '25.80', EMPTY],
+    [0, '25.80', EMPTY],
+    ['0', '25.80', EMPTY],
+    ['0.00', '25.80', EMPTY],
+    ['1.234', '25.80', EMPTY],
+    ['1.2.3', '25.80', EMPTY],
+    ['-5', '25.80', EMPTY],
+    ['5.', '25.80', EMPTY],
+    ['25.81', '25.80', '退款金额不能大于￥25.80'],
+    ['20.5', 20, '退款金额不能大于￥20.00'],
+    ['25.80', '25.80', undefined],
+    ['0.01', '25.80', undefined],
+    [25.8, 25.8, undefined],
+    ['3', undefined, undefined],
+  ])('%p with a largest refund of %p: %p', (amount, max, problem) => {
+    expect(refundAmountProblem(amount, { service_apply_money_max: max })).toBe(problem);
   });
 });
