@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { routesNamed, signInOnTab } from './helpers';
+import { signInOnTab, stackNames } from './helpers';
 
 test("an agent's withdrawal, prefilled from the application, lands in the balance log", async ({
   page,
@@ -31,6 +31,10 @@ test("an agent's withdrawal, prefilled from the application, lands in the balanc
   expect(shop.state.withdrawals).toEqual([
     expect.objectContaining({ user_id: 18, pay_money: '100', bank_account: '6222020200112233445' }),
   ]);
-  expect(await routesNamed(page, 'MoneyLogScreen')).toHaveLength(1);
+  // The log took the form's place: Back leads to the Mine tab, not to the sent form.
+  expect(await stackNames(page)).toEqual(['Tab', 'MoneyLogScreen']);
+  await page.goBack();
+  await expect.poll(() => stackNames(page)).toEqual(['Tab']);
+  expect(shop.callsTo('XcxUser', 'pay_comission_request')).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
 });

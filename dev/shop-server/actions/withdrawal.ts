@@ -19,7 +19,7 @@ function payRequest({ params, state }: ActionContext): Outcome {
   if (!AMOUNT.test(amount)) return refuse(1, '提现金额格式不正确');
   const cents = toCents(amount);
   if (cents < 5000) return refuse(1, '最小提现金额为50元');
-  const balance = Math.round(Number(user.money_bag.money) * 100);
+  const balance = Math.round(Number(String(user.money_bag.money).replace(/,/g, '')) * 100);
   if (cents > balance) return refuse(1, '提现金额超过可提现余额');
   const fields = ['account_name', 'bank_name', 'bank_account', 'user_mobile'] as const;
   if (fields.some((name) => (params[name] ?? '').trim() === '')) {

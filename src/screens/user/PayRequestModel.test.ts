@@ -8,12 +8,12 @@ const shop = useShopServer();
 
 let alert: jest.Mock<void, [string, string?, AlertButton[]?]>;
 let toast: jest.Mock;
-let navigate: jest.Mock;
+let replace: jest.Mock;
 let model: PayRequestModel;
 
 async function opened(user_id: number) {
   model = new PayRequestModel({
-    navigation: { navigate },
+    navigation: { replace },
     rootStore: { userInfo: { user_id } },
     alert,
     toast,
@@ -52,7 +52,7 @@ beforeEach(() => {
   setLogSink(() => undefined);
   alert = jest.fn();
   toast = jest.fn();
-  navigate = jest.fn();
+  replace = jest.fn();
 });
 afterEach(() => {
   model.unmount();
@@ -75,6 +75,19 @@ describe('the prefill', () => {
       repeat_bank_account: '6222020200112233445',
       user_mobile: '13600136000',
     });
+  });
+
+  it.each([
+    ['1,288.50', '1288.50'],
+    ['88.555', '88.55'],
+    [120.5, '120.50'],
+  ])('prefills a balance sent as %p as %p and sends it unretyped', async (money, amount) => {
+    shop().state.users.find((u) => u.user_id === 15)!.money_bag.money = money;
+    await opened(15);
+    expect(model.pay_money).toBe(amount);
+    fillAccount();
+    await model.doRequest();
+    expect(posts().map((p) => p.params.pay_money)).toEqual([amount]);
   });
 
   it('leaves the account empty without an application', async () => {
@@ -124,10 +137,11 @@ describe('a request', () => {
       ['提示', '您的提现申请已成功提交，我们将尽快处理，注意查收。', ['取消', '确定']],
     ]);
     press('取消');
-    expect(navigate).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
     expect(model.account_name).toBe('王建国');
+    // The log replaces the form: Back from it cannot show the sent form again.
     press('确定');
-    expect(navigate).toHaveBeenCalledWith('MoneyLogScreen');
+    expect(replace).toHaveBeenCalledWith('MoneyLogScreen');
   });
 
   it('reports a failed check once in the line and in the toast, sending nothing', async () => {

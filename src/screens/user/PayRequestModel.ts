@@ -13,14 +13,19 @@ import { callAction, refusalTextOf } from '../../services/actions';
 import type { ServiceReply } from '../../services/service';
 import { fetchMoneyBag, type MoneyBagAnswer } from '../../stores/moneyBag';
 import { fetchSuppliersInfo, type SuppliersInfo } from './suppliersInfo';
-import { amountText, firstFailedCheck, type WithdrawalForm } from './withdrawalChecks';
+import {
+  amountText,
+  firstFailedCheck,
+  prefilledAmount,
+  type WithdrawalForm,
+} from './withdrawalChecks';
 
 const TEMPLATE_ID = 278;
 
 export type WithdrawalField = keyof WithdrawalForm;
 
 export interface PayRequestNavigation {
-  navigate(name: 'MoneyLogScreen'): void;
+  replace(name: 'MoneyLogScreen'): void;
 }
 
 export interface PayRequestCollaborators {
@@ -162,7 +167,8 @@ export class PayRequestModel {
     if (equals(reply.errcode, 0)) {
       this.deps.alert('提示', '您的提现申请已成功提交，我们将尽快处理，注意查收。', [
         { text: '取消', style: 'cancel' },
-        { text: '确定', onPress: () => this.navigation.navigate('MoneyLogScreen') },
+        // The log takes the form's place, so that Back cannot bring the sent form back.
+        { text: '确定', onPress: () => this.navigation.replace('MoneyLogScreen') },
       ]);
     } else {
       const text = refusalTextOf('XcxUser/pay_comission_request', reply);
@@ -172,6 +178,6 @@ export class PayRequestModel {
 
   private takeMoneyBag(bag: MoneyBag): void {
     this.money_bag = bag;
-    this.pay_money = bag.money_sum ?? 0;
+    this.pay_money = prefilledAmount(bag.money_sum);
   }
 }

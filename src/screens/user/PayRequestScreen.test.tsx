@@ -12,7 +12,7 @@ let model: PayRequestModel;
 
 function show() {
   model = new PayRequestModel({
-    navigation: { navigate: jest.fn() },
+    navigation: { replace: jest.fn() },
     rootStore: { userInfo: { user_id: 15 } },
     alert: jest.fn(),
     toast,

@@ -1,4 +1,4 @@
-import { firstFailedCheck, type WithdrawalForm } from './withdrawalChecks';
+import { firstFailedCheck, prefilledAmount, type WithdrawalForm } from './withdrawalChecks';
 
 const filled: WithdrawalForm = {
   pay_money: '100',
@@ -14,8 +14,8 @@ describe('the withdrawal checks, in order', () => {
     ['a filled form', {}, '120.5', undefined],
     ['the 0 that stands until a balance arrives', { pay_money: 0 }, '120.5', '请输入提现金额'],
     ['an empty amount', { pay_money: '' }, '120.5', '请输入提现金额'],
-    ['the text "0"', { pay_money: '0' }, '120.5', '请输入提现金额'],
-    ['"0.00"', { pay_money: '0.00' }, '120.5', '请输入提现金额'],
+    ['the text "0"', { pay_money: '0' }, '120.5', '最小提现金额为50'],
+    ['"0.00" of no balance', { pay_money: '0.00' }, '0.00', '最小提现金额为50'],
     ['trailing text', { pay_money: '60abc' }, '120.5', '请输入提现金额'],
     ['an exponent', { pay_money: '1e3' }, '5000', '请输入提现金额'],
     ['three decimals', { pay_money: '60.005' }, '120.5', '请输入提现金额'],
@@ -35,6 +35,14 @@ describe('the withdrawal checks, in order', () => {
     ['below 50', { pay_money: '30' }, '120.5', '最小提现金额为50'],
     ['49.99', { pay_money: '49.99' }, '120.5', '最小提现金额为50'],
     ['50 of a balance of 50', { pay_money: '50' }, 50, undefined],
+    ['a grouped balance', { pay_money: '1288.50' }, '1,288.50', undefined],
+    [
+      'more than a grouped balance',
+      { pay_money: '1288.51' },
+      '1,288.50',
+      '提现金额不能大于账户余额',
+    ],
+    ['a fraction of a cent above', { pay_money: '88.56' }, '88.555', '提现金额不能大于账户余额'],
     ['no account name', { account_name: '' }, '120.5', '请输入账户名称'],
     ['no bank', { bank_name: '' }, '120.5', '请输入开户行'],
     ['no account', { bank_account: '' }, '120.5', '请输入收款账号'],
@@ -54,5 +62,24 @@ describe('the withdrawal checks, in order', () => {
     ],
   ])('%s', (_, changes, money_sum, message) => {
     expect(firstFailedCheck({ ...filled, ...changes }, money_sum)).toBe(message);
+  });
+});
+
+describe('the amount the form starts with', () => {
+  it.each<[unknown, number | string]>([
+    ['1,288.50', '1288.50'],
+    ['12,345,678', '12345678.00'],
+    ['88.555', '88.55'],
+    [120.5, '120.50'],
+    [0.29, '0.29'],
+    ['0.00', '0.00'],
+    [0, '0.00'],
+    // No balance to start from: the 0 that stands until one arrives.
+    [undefined, 0],
+    ['', 0],
+    ['1,28', 0],
+    ['-5.00', 0],
+  ])('a balance of %p prefills %p', (money_sum, amount) => {
+    expect(prefilledAmount(money_sum)).toBe(amount);
   });
 });
