@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { width as windowWidth } from '../core/AppGlobals';
 import { log } from '../lib/log';
@@ -35,6 +42,8 @@ export interface ImageUploaderProps {
   /** Gets the stored address after each successful upload. */
   getRemotePath?: (address: string) => void;
   style?: StyleProp<ImageStyle>;
+  /** The grey box's size and place, for a picture wider than the square box. */
+  boxStyle?: StyleProp<ViewStyle>;
   /** Shows the picture with a preview; nothing is picked. */
   isReadOnly?: boolean;
   testID?: string;
@@ -50,6 +59,7 @@ export function ImageUploader({
   source,
   getRemotePath,
   style,
+  boxStyle,
   isReadOnly = false,
   testID = 'image-uploader',
 }: ImageUploaderProps) {
@@ -95,7 +105,7 @@ export function ImageUploader({
   const box = { width, height };
   if (isReadOnly && img_remote_path !== '') {
     return (
-      <View testID={testID} style={[styles.box, BOX]}>
+      <View testID={testID} style={[styles.box, BOX, boxStyle]}>
         <Pressable testID={`${testID}-preview`} onPress={() => setFullScreen(true)} style={box}>
           <CachedImage
             testID={`${testID}-picture`}
@@ -112,7 +122,7 @@ export function ImageUploader({
     );
   }
   return (
-    <View testID={testID} style={[styles.box, BOX]}>
+    <View testID={testID} style={[styles.box, BOX, boxStyle]}>
       <Pressable
         testID={`${testID}-touch`}
         disabled={isReadOnly}

@@ -8,6 +8,9 @@ import { RowSelect } from '../../../common/RowSelect';
 import type { JoinAgentModel, TextField } from './JoinAgentModel';
 
 const PHOTO = { width: (W * 580) / 750, height: (W * 290) / 750 };
+// The grey box is the photo's own size, centred in the panel with no side margin: a square
+// box half the window wide would leave a photo this wide hanging over the panel's edges.
+const PHOTO_BOX = { ...PHOTO, marginHorizontal: 0, alignSelf: 'center' } as const;
 
 interface FieldProps {
   title: string;
@@ -81,6 +84,7 @@ export const JoinAgentForm = observer(function JoinAgentForm({ model }: { model:
             key={front ?? 'front'}
             testID="join-front"
             {...PHOTO}
+            boxStyle={PHOTO_BOX}
             source={front}
             isReadOnly={model.photosReadOnly}
             getRemotePath={model.setFrontPhoto}
@@ -93,6 +97,7 @@ export const JoinAgentForm = observer(function JoinAgentForm({ model }: { model:
             key={back ?? 'back'}
             testID="join-back"
             {...PHOTO}
+            boxStyle={PHOTO_BOX}
             source={back}
             isReadOnly={model.photosReadOnly}
             getRemotePath={model.setBackPhoto}
