@@ -10,15 +10,18 @@ import type { AgentHomeModel } from './AgentHomeModel';
 
 interface FigureProps {
   title: string;
-  value: string;
+  value: unknown;
+  /** An amount: the value follows a small "￥". */
+  money?: boolean;
   testID: string;
   onPress?: () => void;
 }
 
-function Figure({ title, value, testID, onPress }: FigureProps) {
+function Figure({ title, value, money = false, testID, onPress }: FigureProps) {
   const shown = (
     <Text testID={testID} style={styles.value}>
-      {value}
+      {money && <Text style={styles.yuan}>￥</Text>}
+      {asText(value)}
     </Text>
   );
   return (
@@ -58,13 +61,14 @@ export const AgentHomeView = observer(function AgentHomeView({
           <Row>
             <Figure
               title="全部提成(元)"
-              value={'￥' + asText(info.user_total_affilicate)}
+              value={info.user_total_affilicate}
+              money
               testID="agent-total"
               onPress={model.showAllCommission}
             />
             <Figure
               title="全部消费者"
-              value={asText(info.total_invite)}
+              value={info.total_invite}
               testID="agent-invited"
               onPress={model.showFriends}
             />
@@ -72,15 +76,12 @@ export const AgentHomeView = observer(function AgentHomeView({
           <Row>
             <Figure
               title="本月提成(元)"
-              value={'￥' + asText(info.user_thismonth_affilicate)}
+              value={info.user_thismonth_affilicate}
+              money
               testID="agent-month"
               onPress={model.showMonthCommission}
             />
-            <Figure
-              title="本月消费者"
-              value={asText(info.month_invite)}
-              testID="agent-month-invited"
-            />
+            <Figure title="本月消费者" value={info.month_invite} testID="agent-month-invited" />
           </Row>
           <Text style={styles.heading}>收益明细</Text>
           {model.months.map((entry, i) => (
@@ -106,6 +107,7 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center', paddingVertical: 15 },
   title: { fontSize: 13, color: 'grey' },
   value: { fontSize: 20, color: '#e4393c', marginTop: 6 },
+  yuan: { fontSize: 13 },
   heading: { fontSize: 15, color: '#333', padding: 12, marginTop: 10, backgroundColor: 'white' },
   monthRow: {
     flexDirection: 'row',
