@@ -40,7 +40,11 @@ export function GiftOrderNotice({
           <CachedImage source={{ uri: thumb }} style={styles.thumb} resizeMode="contain" />
         )}
         {button !== undefined && (
-          <TouchableOpacity testID="gift-order-button" onPress={onOpenOrders}>
+          <TouchableOpacity
+            testID="gift-order-button"
+            style={styles.toOrders}
+            onPress={onOpenOrders}
+          >
             <CachedImage source={{ uri: button }} style={styles.button} resizeMode="contain" />
           </TouchableOpacity>
         )}
@@ -65,5 +69,7 @@ const styles = StyleSheet.create({
     backgroundColor: GREY,
   },
   thumb: { width: 80, height: 80 },
+  // At the right, with or without the gift's picture beside it.
+  toOrders: { marginLeft: 'auto' },
   button: { width: 50, height: 100 },
 });
