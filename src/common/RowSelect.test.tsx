@@ -32,11 +32,12 @@ describe('RowSelect', () => {
   });
 
   it.each([
-    [shipped, 1, '已寄出', '#FF6B35', 1],
+    [shipped, 1, '已寄出', '#D9541E', 1],
     [shipped, 0, '未寄出', '#2660A4', 0],
+    [seven, 2, 'c', '#A87A00', 'v2'],
     [seven, 4, 'e', '#051C2B', 'v4'],
     [seven, 5, 'f', '#2660A4', 'v5'],
-    [seven, 6, 'g', '#FF6B35', 'v6'],
+    [seven, 6, 'g', '#D9541E', 'v6'],
   ])('choosing option %#: %p in %p', (list, index, label, color, value) => {
     const ref = renderRow(list);
     pick(index);

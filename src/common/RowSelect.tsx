@@ -36,12 +36,17 @@ export interface RowSelectProps {
   ref?: Ref<RowSelectHandle>;
 }
 
-export const OPTION_COLORS = ['#2660A4', '#FF6B35', '#FFBC42', '#AD343E', '#051C2B'] as const;
+const OPTION_COLORS = ['#2660A4', '#FF6B35', '#FFBC42', '#AD343E', '#051C2B'] as const;
+
+// The labels' own shades of those colours: the orange and the yellow are too light to read
+// as text on white, so their labels take deeper tones of the same hue.
+const LABEL_COLORS = ['#2660A4', '#D9541E', '#A87A00', '#AD343E', '#051C2B'] as const;
 
 /** Options take the colours in turn, by their position in the list. */
-export const optionColor = (index: number): string => OPTION_COLORS[index % OPTION_COLORS.length];
+const inTurn = <T,>(colors: readonly T[], index: number): T => colors[index % colors.length];
 
 interface Choice extends RowSelectOption {
+  /** The colour of the chosen label. */
   color: string;
 }
 
@@ -52,7 +57,7 @@ export function RowSelect({ title, item_list, default_text, leftImg, ref }: RowS
   useImperativeHandle(ref, () => ({ selected_value: chosen?.value }), [chosen]);
 
   const choose = (option: RowSelectOption, index: number) => {
-    setChosen({ ...option, color: optionColor(index) });
+    setChosen({ ...option, color: inTurn(LABEL_COLORS, index) });
     setOpen(false);
   };
   const close = () => setOpen(false);
@@ -79,7 +84,6 @@ export function RowSelect({ title, item_list, default_text, leftImg, ref }: RowS
           <Pressable style={styles.list}>
             <ScrollView>
               {item_list.map((option, index) => {
-                const color = optionColor(index);
                 return (
                   <Pressable
                     key={index}
@@ -87,8 +91,12 @@ export function RowSelect({ title, item_list, default_text, leftImg, ref }: RowS
                     onPress={() => choose(option, index)}
                     style={styles.option}
                   >
-                    <View style={[styles.swatch, { backgroundColor: color }]} />
-                    <Text style={[styles.optionText, { color }]}>{option.label}</Text>
+                    <View
+                      style={[styles.swatch, { backgroundColor: inTurn(OPTION_COLORS, index) }]}
+                    />
+                    <Text style={[styles.optionText, { color: inTurn(LABEL_COLORS, index) }]}>
+                      {option.label}
+                    </Text>
                   </Pressable>
                 );
               })}
