@@ -10,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { AppColors } from '../../core/AppColors';
 import { width } from '../../core/AppGlobals';
 import { ChangeMobileModel } from './ChangeMobileModel';
 import { DialogLayer, useDialogState, type DialogHandle } from './SettingDialog';
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 4,
     justifyContent: 'center',
-    backgroundColor: '#ff6064',
+    backgroundColor: AppColors.red,
   },
   codeButtonText: { fontSize: 13, color: 'white' },
 });

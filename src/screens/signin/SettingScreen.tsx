@@ -10,6 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { AppColors } from '../../core/AppColors';
 import type { ScreenProps } from '../../common/ScreenProps';
 import { CellRow } from '../../common/CellRow';
 import { asText } from '../../lib/values';
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ff6064',
+    backgroundColor: AppColors.red,
   },
   logoutText: { fontSize: 16, color: 'white' },
   // The rows stay usable while it shows.

@@ -14,6 +14,7 @@ import { asText } from '../../lib/values';
 import type { LogTab } from './accountLog';
 import type { AccountLogModel } from './AccountLogModel';
 import { HEAD_AVATAR, HEAD_TOP, HeadBackground, pinkPanel } from './HeadBackground';
+import { CAPTION_GROUND } from './userColors';
 
 const backImage: ImageSourcePropType = require('../../img/tvl/icon_back1.png');
 
@@ -45,7 +46,11 @@ export const AccountLogHeader = observer(function AccountLogHeader({
           <View style={styles.avatar}>
             <Avatar uri={asText(model.user_info?.avatarUrl)} size={AVATAR} />
           </View>
-          <Text style={styles.title}>{model.kind.title}</Text>
+          <View style={styles.titleLine}>
+            <Text testID="account-log-title" style={styles.title}>
+              {model.kind.title}
+            </Text>
+          </View>
           <View style={styles.tabPanel}>
             {model.kind.tabs.map((tab) => (
               <LogTabButton key={tab.log_type} model={model} tab={tab} />
@@ -88,14 +93,21 @@ const styles = StyleSheet.create({
   band: { width: W, height: W / 5 - 20, backgroundColor: 'white' },
   line: { width: W, height: 5, backgroundColor: '#f3f3f3' },
   avatar: { position: 'absolute', top: T, left: (W - AVATAR) / 2 },
-  title: {
+  titleLine: {
     position: 'absolute',
     top: T + W / 5 + 10,
     left: 30,
     right: 30,
-    textAlign: 'center',
+    alignItems: 'center',
+  },
+  // The white title stands on a ground of its own: the background picture may be as light as it.
+  title: {
     color: 'white',
     fontSize: 15,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: CAPTION_GROUND,
   },
   tabPanel: { ...pinkPanel, top: T + W / 2 - 60, height: 80 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },

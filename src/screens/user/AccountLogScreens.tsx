@@ -11,6 +11,7 @@ import { agentMoneyLog, moneyLog, pointLog, type AccountLogEntry } from './accou
 import { AccountLogHeader, LOG_LIST_TOP } from './AccountLogHeader';
 import { AccountLogModel } from './AccountLogModel';
 import { PagedScroll } from './PagedScroll';
+import { AMOUNT_ORANGE, PALE_TEXT } from './userColors';
 
 interface AccountLogViewProps {
   model: AccountLogModel;
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eee',
   },
   desc: { fontSize: 16, fontWeight: '300' },
-  time: { color: '#d4d4d4', marginTop: 4 },
-  amount: { textAlign: 'right', color: 'orange', fontSize: 16 },
-  endLine: { width: W, height: 50, lineHeight: 50, textAlign: 'center', color: '#d4d4d4' },
+  time: { color: PALE_TEXT, marginTop: 4 },
+  amount: { textAlign: 'right', color: AMOUNT_ORANGE, fontSize: 16 },
+  endLine: { width: W, height: 50, lineHeight: 50, textAlign: 'center', color: PALE_TEXT },
 });

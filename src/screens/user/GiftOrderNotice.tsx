@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { AppColors } from '../../core/AppColors';
 import { CachedImage } from '../../common/CachedImage';
 import { pictureUrl } from '../../common/pictureUrl';
 import type { MoneyBag } from '../../lib/moneyBag';
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
   box: { marginHorizontal: 10, padding: 10, backgroundColor: 'white' },
   title: { fontSize: 15 },
   line: { fontSize: 14, marginTop: 6 },
-  count: { color: '#ff6064', fontSize: 16 },
+  count: { color: AppColors.red, fontSize: 16 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { AppColors } from '../../core/AppColors';
 import { width as W } from '../../core/AppGlobals';
 import { CachedImage } from '../../common/CachedImage';
 import { useScreenModel } from '../../common/useScreenModel';
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#ff6064',
+    backgroundColor: AppColors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },

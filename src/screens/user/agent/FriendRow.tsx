@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { asText, numericValue } from '../../../lib/values';
+import { AMOUNT_ORANGE } from '../userColors';
 import type { FriendRecord } from './friendPages';
 
 const logo: ImageSourcePropType = require('../../../img/tvl/logo180.png');
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   buttonText: { color: '#e4393c', fontSize: 13 },
-  points: { fontSize: 12, color: 'orange' },
+  points: { fontSize: 12, color: AMOUNT_ORANGE },
 });

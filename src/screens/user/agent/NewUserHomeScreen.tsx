@@ -14,6 +14,7 @@ import { height as H, width as W } from '../../../core/AppGlobals';
 import type { ScreenProps } from '../../../common/ScreenProps';
 import { TemplatePicture } from '../../../common/TemplatePicture';
 import { useScreenModel } from '../../../common/useScreenModel';
+import { CAPTION_GROUND } from '../userColors';
 import { PictureButton } from './PictureButton';
 import { NewUserHomeModel } from './promotionPages';
 
@@ -73,7 +74,8 @@ const styles = StyleSheet.create({
     borderRadius: 12.5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(220, 220, 220, 0.5)',
+    // Half-transparent still, but dark enough for the white text over any header picture.
+    backgroundColor: CAPTION_GROUND,
   },
   rulesText: { fontSize: 12, color: 'white' },
   // The band takes the height of its background; the buy picture stands in its centre.
