@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { recordsOf } from '../../lib/values';
-import { GoodsListItem } from '../shop/GoodsListItem';
+import { GoodsListItem, goodsGridRow } from '../shop/GoodsListItem';
 import type { GoodsItem } from '../shop/types';
 import type { ContentNavigation } from './navigation';
 
@@ -22,7 +22,7 @@ export function RecommendedGoods({ navigation, goods_list: given }: RecommendedG
   return (
     <View testID="recommended-goods">
       <Text style={styles.heading}>推荐商品</Text>
-      <View style={styles.grid}>
+      <View style={goodsGridRow}>
         {goods_list.map((goods, i) => (
           <GoodsListItem
             key={i}
@@ -47,5 +47,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 10, minHeight: 200 },
 });

@@ -134,6 +134,17 @@ function PinTuanRow({ value }: LayoutProps) {
 
 const GRID_SIDE = (W - 40) / 2;
 
+/** The wrapping row of grid tiles: two to a row, 10 in from both sides, the gap between them. */
+export const goodsGridRow = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    minHeight: 200,
+    marginHorizontal: 10,
+  },
+}).row;
+
 function GridTile({ value }: LayoutProps) {
   const thumb = asText(value.goods_thumb);
   const special = isSet(value.price_name);

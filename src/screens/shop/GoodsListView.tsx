@@ -3,7 +3,7 @@ import { useEffect, useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { width as W } from '../../core/AppGlobals';
-import { GoodsListItem } from './GoodsListItem';
+import { GoodsListItem, goodsGridRow } from './GoodsListItem';
 import { GoodsListModel, type GoodsListOptions } from './GoodsListModel';
 import type { GoodsItem } from './types';
 import { useScreenModel } from '../../common/useScreenModel';
@@ -85,17 +85,10 @@ const GoodsEntry = observer(function GoodsEntry({
   );
 });
 
-const wrapping = {
-  flexDirection: 'row',
-  flexWrap: 'wrap',
-  justifyContent: 'space-between',
-  minHeight: 200,
-} as const;
-
 const layoutStyles = StyleSheet.create({
-  points: { ...wrapping, marginHorizontal: 5 },
+  points: { ...goodsGridRow, marginHorizontal: 5 },
   rows: {},
-  grid: { ...wrapping, marginHorizontal: 10 },
+  grid: goodsGridRow,
 });
 
 const styles = StyleSheet.create({
