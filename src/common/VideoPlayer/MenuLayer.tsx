@@ -15,19 +15,23 @@ interface MenuLayerProps extends MenuProps {
   children: ReactNode;
 }
 
-/** A tinted layer over the player; a tap beside the choices asks to close it. */
+/** A tinted layer over the player; a tap on it outside the choices asks to close it. */
 export function MenuLayer({ style, onCloseWindow, tint, testID, children }: MenuLayerProps) {
   return (
-    <Pressable
-      testID={testID}
-      style={[styles.layer, { backgroundColor: tint }, style]}
-      onPress={() => onCloseWindow?.()}
-    >
-      {/* Taps between the choices stay with them instead of closing the layer. */}
-      <View onStartShouldSetResponder={() => true} style={styles.choices}>
+    <View testID={testID} style={[styles.layer, { backgroundColor: tint }, style]}>
+      {/*
+        The closing ground lies beside the choices, not around them: a tap between two choices
+        or the release of a slider's drag never reaches it, in a browser as on a phone.
+      */}
+      <Pressable
+        testID={`${testID}-outside`}
+        style={StyleSheet.absoluteFill}
+        onPress={() => onCloseWindow?.()}
+      />
+      <View testID={`${testID}-choices`} style={styles.choices}>
         {children}
       </View>
-    </Pressable>
+    </View>
   );
 }
 

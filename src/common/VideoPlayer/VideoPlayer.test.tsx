@@ -170,13 +170,26 @@ describe('VideoPlayer', () => {
 
   it('switches to another video on updateVideo, keeping the title when none is given', () => {
     const { player, surface } = renderPlayer();
+    act(() => surface().emitLoad(30));
     act(() => player().updateVideo('http://img.test/b.webm', 8, null));
     act(() => player().updateLayout(640, 360, true));
     tap('video-touch-layer');
     expect(surface().source).toBe('http://img.test/b.webm');
-    expect(surface().seeks).toEqual([8]);
     expect(look()).toMatchObject({ paused: false, cover: false });
     expect(screen.getByTestId('video-top-bar')).toHaveTextContent('办公室拉伸操');
+  });
+
+  it.each([
+    // A seek before the new video has loaded would move the old one, and the new one start at 0.
+    ['another video once it has loaded', 'http://img.test/b.webm', []],
+    ['the same video at once', VIDEO, [8]],
+  ])('seeks %s on updateVideo', (_case, address, seeksBeforeLoad) => {
+    const { player, surface } = renderPlayer();
+    act(() => surface().emitLoad(30));
+    act(() => player().updateVideo(address, 8, 'B'));
+    expect(surface().seeks).toEqual(seeksBeforeLoad);
+    act(() => surface().emitLoad(20));
+    expect(surface().seeks).toEqual([8]);
   });
 });
 

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import {
   Image,
-  ImageBackground,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -155,21 +154,29 @@ const ControlBar = observer(function ControlBar({
   );
 });
 
+const TOP_BAR_HEIGHT = 50;
+
 const TopBar = observer(function TopBar({ model }: { model: VideoPlayerModel }) {
+  const bar = { width: model.videoWidth, height: TOP_BAR_HEIGHT };
   return (
-    <View testID="video-top-bar" style={[styles.topBar, { width: model.videoWidth }]}>
-      <ImageBackground source={pictures.topShadow} resizeMode="stretch" style={styles.topShadow}>
-        <TouchableOpacity
-          testID="video-back"
-          style={styles.backTouch}
-          onPress={model._onTapBackButton}
-        >
-          <Image source={pictures.back} style={styles.backIcon} />
-        </TouchableOpacity>
-        <Text numberOfLines={1} style={styles.title}>
-          {model.videoTitle}
-        </Text>
-      </ImageBackground>
+    <View testID="video-top-bar" style={[styles.topBar, bar]}>
+      {/* Sized here: left to itself, a packaged picture keeps its own 4 × 100 on the web. */}
+      <Image
+        testID="video-top-shadow"
+        source={pictures.topShadow}
+        resizeMode="stretch"
+        style={[styles.layer, bar]}
+      />
+      <TouchableOpacity
+        testID="video-back"
+        style={styles.backTouch}
+        onPress={model._onTapBackButton}
+      >
+        <Image source={pictures.back} style={styles.backIcon} />
+      </TouchableOpacity>
+      <Text testID="video-title" numberOfLines={1} style={styles.title}>
+        {model.videoTitle}
+      </Text>
     </View>
   );
 });
@@ -215,6 +222,14 @@ const Overlays = observer(function Overlays({ model }: { model: VideoPlayerModel
   );
 });
 
+// The bars' white texts stand over the picture itself: a shade keeps them readable on a bright one.
+const shaded = {
+  color: 'white',
+  textShadowColor: 'rgba(0, 0, 0, 0.8)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 3,
+} as const;
+
 const styles = StyleSheet.create({
   box: { backgroundColor: 'black', overflow: 'hidden' },
   surface: { position: 'absolute', top: 0 },
@@ -232,12 +247,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   playIcon: { width: 24, height: 24 },
-  time: { fontSize: 13, color: 'white', marginHorizontal: 5 },
+  time: { ...shaded, fontSize: 13, marginHorizontal: 5 },
   seekBar: { flex: 1, height: 40 },
   switchIcon: { width: 15, height: 15, marginLeft: 5, marginRight: 5 },
-  topBar: { position: 'absolute', top: 0, left: 0, height: 50 },
-  topShadow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  topBar: { position: 'absolute', top: 0, left: 0, flexDirection: 'row', alignItems: 'center' },
   backTouch: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 26, height: 26 },
-  title: { flex: 1, fontSize: 14, color: 'white' },
+  title: { ...shaded, flex: 1, fontSize: 14 },
 });

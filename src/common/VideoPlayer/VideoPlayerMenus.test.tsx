@@ -42,16 +42,46 @@ const MENUS: [Opener, string][] = [
 
 describe('the player overlays', () => {
   it.each(MENUS)(
-    '%s opens %s over a hidden bar; a tap on the dark layer closes it',
+    '%s opens %s over a hidden bar; a tap on the dark layer outside it closes it',
     (opener, menu) => {
       const { open } = fullScreenPlayer();
       open(opener);
       expect(shown(menu)).toBe(true);
       expect(shown('video-control-bar')).toBe(false);
-      tap(menu);
+      tap(`${menu}-outside`);
       expect(shown(menu)).toBe(false);
     },
   );
+
+  // A press bubbles up from where it lands, as a tap or the release of a drag does.
+  it.each([
+    ...MENUS.map(
+      ([opener, menu]) =>
+        [
+          `a gap between the choices of ${menu}`,
+          opener,
+          menu,
+          () => screen.getByTestId(`${menu}-choices`),
+        ] as const,
+    ),
+    [
+      'a row label of the settings',
+      '_onTapMoreButton',
+      'video-settings-menu',
+      () => screen.getByText('多倍速播放'),
+    ] as const,
+    [
+      'the volume slider, released after a drag',
+      '_onTapMoreButton',
+      'video-settings-menu',
+      volumeSlider,
+    ] as const,
+  ])('stays open on a press on %s', (_case, opener, menu, target) => {
+    const { open } = fullScreenPlayer();
+    open(opener);
+    fireEvent.press(target());
+    expect(shown(menu)).toBe(true);
+  });
 
   it('draws none outside full screen, whatever its flags', () => {
     const { open, layout } = fullScreenPlayer();
@@ -100,7 +130,7 @@ describe('the player overlays', () => {
     tap('end-time-2');
     expect(selected('end-time-2')).toBe(true);
     expect(shown('video-settings-menu')).toBe(true);
-    tap('video-settings-menu');
+    tap('video-settings-menu-outside');
     open('_onTapMoreButton');
     expect(selected('end-time-0')).toBe(true);
   });
@@ -126,7 +156,7 @@ describe('the player overlays', () => {
     act(() => volumeSlider().props.onValueChange(40));
     expect(surface()).toMatchObject({ volume: 0.4, muted: false });
     expect(shown('video-settings-menu')).toBe(true);
-    tap('video-settings-menu');
+    tap('video-settings-menu-outside');
     open('_onTapMoreButton');
     expect(volumeSlider().props.value).toBe(40);
   });

@@ -61,6 +61,9 @@ export class VideoPlayerModel implements VideoPlayerHandle {
   isShareMenuShow = false;
   isSettingViewShow = false;
   private stopAppState: (() => void) | undefined = undefined;
+  /** Whether the video at `videoUrl` has loaded: a seek before that waits for the load. */
+  private loaded = false;
+  private pendingSeek: number | undefined = undefined;
 
   constructor(
     { videoURL = '', videoTitle = '', videoCover = '' }: VideoSource,
@@ -72,9 +75,9 @@ export class VideoPlayerModel implements VideoPlayerHandle {
     this.videoCover = videoCover;
     this.hasCover = videoCover !== '';
     this.isShowVideoCover = this.hasCover;
-    makeAutoObservable<this, 'owner' | 'surface' | 'stopAppState'>(
+    makeAutoObservable<this, 'owner' | 'surface' | 'stopAppState' | 'loaded' | 'pendingSeek'>(
       this,
-      { owner: false, surface: false, stopAppState: false },
+      { owner: false, surface: false, stopAppState: false, loaded: false, pendingSeek: false },
       { autoBind: true },
     );
   }
@@ -104,6 +107,8 @@ export class VideoPlayerModel implements VideoPlayerHandle {
   }
 
   updateVideo(address: string, seconds: number, title?: string | null): void {
+    // The seek is for the new video: the old one is gone once the new one loads.
+    if (address !== this.videoUrl) this.loaded = false;
     this.videoUrl = address;
     if (title !== null && title !== undefined) this.videoTitle = title;
     this.isPaused = false;
@@ -157,6 +162,10 @@ export class VideoPlayerModel implements VideoPlayerHandle {
   _onLoad({ duration }: { duration: number }): void {
     log('视频加载完成');
     this.duration = duration;
+    this.loaded = true;
+    const seconds = this.pendingSeek;
+    this.pendingSeek = undefined;
+    if (seconds !== undefined) this.seek(seconds);
   }
 
   _onProgressChange({ currentTime }: { currentTime: number }): void {
@@ -234,6 +243,7 @@ export class VideoPlayerModel implements VideoPlayerHandle {
   }
 
   private seek(seconds: number): void {
-    this.surface.current?.seek(seconds);
+    if (this.loaded) this.surface.current?.seek(seconds);
+    else this.pendingSeek = seconds;
   }
 }
