@@ -20,10 +20,12 @@ const expoOrientation: OrientationApi = {
     ScreenOrientation.lockAsync(OrientationLock.LANDSCAPE_RIGHT),
   ),
   unlock: logged('unlock', () => ScreenOrientation.unlockAsync()),
+  // The phone turns: its next layout tells the screen.
+  addUnturnedLockListener: () => () => {},
 };
 
 // Tests have no screen to turn: the simulator answers, and can be scripted.
 const api: OrientationApi =
   process.env.NODE_ENV === 'test' ? orientationSimulator : expoOrientation;
 
-export const { lockPortrait, lockLandscape, unlock } = api;
+export const { lockPortrait, lockLandscape, unlock, addUnturnedLockListener } = api;

@@ -12,4 +12,10 @@ export interface OrientationApi {
   lockLandscape(): Promise<void>;
   /** Lets the screen follow the phone again. */
   unlock(): Promise<void>;
+  /**
+   * Hears each lock that could not turn the screen (a browser window keeps its shape), so that a
+   * screen can lay itself out as the lock asks. Where the screen turns, the next layout tells it
+   * instead and the listener hears nothing. Returns the call that stops the listening.
+   */
+  addUnturnedLockListener(listener: (lock: Orientation) => void): () => void;
 }

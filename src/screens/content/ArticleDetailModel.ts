@@ -1,5 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { makeAutoObservable, observableRef } from 'mobx';
+import type { ScrollView } from 'react-native';
 
 import type { VideoPlayerHandle } from '../../common/VideoPlayer';
 import type { RootStackParamList } from '../../core/routes';
@@ -7,7 +8,13 @@ import { log } from '../../lib/log';
 import { asText } from '../../lib/values';
 import { showAlert } from '../../platform/alert';
 import { addBackListener } from '../../platform/backButton';
-import { lockLandscape, lockPortrait, unlock } from '../../platform/orientation';
+import {
+  addUnturnedLockListener,
+  lockLandscape,
+  lockPortrait,
+  unlock,
+  type Orientation,
+} from '../../platform/orientation';
 import { isWXAppInstalled, shareToSession } from '../../platform/wechat';
 import { callAction } from '../../services/actions';
 import { isRecord } from '../../services/service';
@@ -50,6 +57,14 @@ export class ArticleDetailModel {
   private player: VideoPlayerHandle | null = null;
   /** The root view's last size, applied to the player once it is drawn. */
   private layout: { width: number; height: number } | undefined = undefined;
+  /**
+   * Where a lock cannot turn the screen (a browser window), the layout it asked for, kept while
+   * the window stays as wide (or as tall) as it was then.
+   */
+  private asked: { fullScreen: boolean; wide: boolean } | undefined = undefined;
+  /** Where the page was scrolled to before full screen, and the offset still to go back to. */
+  private keptOffset = 0;
+  private offsetToRestore: number | undefined = undefined;
   private stops: (() => void)[] = [];
   private removeBackListener: (() => void) | undefined = undefined;
   private mounted = false;
@@ -57,20 +72,38 @@ export class ArticleDetailModel {
   constructor(
     private readonly navigation: ArticleDetailNavigation,
     private readonly params: ArticleDetailParams | undefined,
+    /** The page's scroll view: full screen shows the player from the page's top. */
+    private readonly scroller: { readonly current: Pick<ScrollView, 'scrollTo'> | null } = {
+      current: null,
+    },
   ) {
     makeAutoObservable<
       this,
-      'player' | 'layout' | 'stops' | 'removeBackListener' | 'navigation' | 'params' | 'mounted'
+      | 'player'
+      | 'layout'
+      | 'asked'
+      | 'keptOffset'
+      | 'offsetToRestore'
+      | 'stops'
+      | 'removeBackListener'
+      | 'navigation'
+      | 'params'
+      | 'scroller'
+      | 'mounted'
     >(
       this,
       {
         article_detail: observableRef,
         player: false,
         layout: false,
+        asked: false,
+        keptOffset: false,
+        offsetToRestore: false,
         stops: false,
         removeBackListener: false,
         navigation: false,
         params: false,
+        scroller: false,
         mounted: false,
       },
       { autoBind: true },
@@ -86,6 +119,7 @@ export class ArticleDetailModel {
     this.stops = [
       this.navigation.addListener('focus', this.onFocus),
       this.navigation.addListener('blur', this.onBlur),
+      addUnturnedLockListener(this.onUnturnedLock),
     ];
     // The back key is this screen's only while it is on top: under another screen it is not.
     if (this.navigation.isFocused()) this.takeBackKey();
@@ -129,7 +163,15 @@ export class ArticleDetailModel {
   /** Every layout of the screen's root view, the first one and each after a turn. */
   onRootLayout(width: number, height: number): void {
     this.layout = { width, height };
+    if (this.asked && this.asked.wide !== width > height) this.asked = undefined;
     if (this.player) this.applyLayout();
+  }
+
+  /** The page has been laid out anew: back out of full screen, it returns to where it was. */
+  onContentSizeChange(): void {
+    if (this.offsetToRestore === undefined) return;
+    this.scroller.current?.scrollTo({ y: this.offsetToRestore, animated: false });
+    this.offsetToRestore = undefined;
   }
 
   /** The player's switch: upright from full screen, sideways otherwise. */
@@ -174,15 +216,35 @@ export class ArticleDetailModel {
   private applyLayout(): void {
     const { width, height } = this.layout ?? { width: 0, height: 0 };
     if (!this.isVideo || !this.player) return;
-    if (width > height) {
-      this.isFullScreen = true;
-      this.player.updateLayout(width, height, true);
-    } else {
-      this.isFullScreen = false;
-      this.player.updateLayout(width, (9 * width) / 16, false);
-    }
+    const fullScreen = this.asked?.fullScreen ?? width > height;
+    this.setFullScreen(fullScreen);
+    if (fullScreen) this.player.updateLayout(width, height, true);
+    else this.player.updateLayout(width, (9 * width) / 16, false);
     // Turning the phone now switches between the two layouts.
     void unlock();
+  }
+
+  /** Full screen starts at the page's top; leaving it goes back to where the page was. */
+  private setFullScreen(fullScreen: boolean): void {
+    if (fullScreen === this.isFullScreen) return;
+    this.isFullScreen = fullScreen;
+    if (fullScreen) {
+      this.keptOffset = this.scrollY;
+      this.offsetToRestore = undefined;
+      this.scroller.current?.scrollTo({ y: 0, animated: false });
+    } else {
+      // The page is drawn anew first: until then it may be too short for the offset.
+      this.offsetToRestore = this.keptOffset;
+    }
+  }
+
+  /** A window that cannot turn takes the lock's layout as it is: wide or not, full screen or not. */
+  private onUnturnedLock(lock: Orientation): void {
+    // A screen above this one asked it, or this one on its way under another.
+    if (!this.layout || !this.navigation.isFocused()) return;
+    const { width, height } = this.layout;
+    this.asked = { fullScreen: lock === 'landscape', wide: width > height };
+    if (this.player) this.applyLayout();
   }
 
   private onFocus(): void {

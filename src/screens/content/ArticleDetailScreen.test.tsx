@@ -236,6 +236,57 @@ describe('a video article', () => {
   });
 });
 
+describe('a video article in a window that does not turn (a browser)', () => {
+  beforeEach(() => {
+    orientationSimulator.turnsScreen = false;
+  });
+
+  async function wideWindow() {
+    await opened(601);
+    layout(844, 390);
+    expect(shown('article-title-bar')).toBe(false);
+    fireEvent.press(screen.getByTestId('video-touch-layer'));
+  }
+
+  it('leaves full screen by the switch and goes back in, the window as wide as before', async () => {
+    await wideWindow();
+    fireEvent.press(screen.getByTestId('video-switch-screen'));
+    expect(shown('article-title-bar')).toBe(true);
+    expect(playerStyle()).toMatchObject({ height: (9 * 844) / 16 });
+    // A wider window is still wide: the choice stands.
+    layout(900, 390);
+    expect(shown('article-title-bar')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('video-switch-screen'));
+    expect(shown('article-title-bar')).toBe(false);
+    expect(playerStyle()).toMatchObject({ height: 390 });
+  });
+
+  it("leaves full screen by the top bar's back, then goes back by the title bar's", async () => {
+    await wideWindow();
+    fireEvent.press(screen.getByTestId('video-back'));
+    expect(shown('article-title-bar')).toBe(true);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('article-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the window again once it turns tall and wide again', async () => {
+    await wideWindow();
+    fireEvent.press(screen.getByTestId('video-back'));
+    layout(390, 844);
+    layout(844, 390);
+    expect(shown('article-title-bar')).toBe(false);
+  });
+
+  it('takes no lock asked while another screen covers it', async () => {
+    await wideWindow();
+    navigation.move('blur');
+    navigation.move('focus');
+    expect(shown('article-title-bar')).toBe(false);
+  });
+});
+
 describe('sharing an article', () => {
   const shares = () =>
     wechatSimulator.calls.filter((c) => c.name === 'shareToSession').map((c) => c.args[0]);

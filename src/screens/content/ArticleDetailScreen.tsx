@@ -23,8 +23,8 @@ export const ArticleDetailScreen = observer(function ArticleDetailScreen({
   route,
 }: ScreenProps<'ArticleDetail'>) {
   const params = route.params as ArticleDetailParams | undefined;
-  const model = useScreenModel(() => new ArticleDetailModel(navigation, params));
   const scroller = useRef<ScrollView>(null);
+  const model = useScreenModel(() => new ArticleDetailModel(navigation, params, scroller));
   const article = model.article_detail;
 
   const below = article && (
@@ -52,7 +52,15 @@ export const ArticleDetailScreen = observer(function ArticleDetailScreen({
           {!model.isFullScreen && (
             <ArticleTitleBar onBack={model._onClickBackButton} onShare={model._sendToWX} />
           )}
-          <ScrollView style={styles.page} scrollEnabled={!model.isFullScreen}>
+          <ScrollView
+            ref={scroller}
+            testID="article-page"
+            style={styles.page}
+            scrollEnabled={!model.isFullScreen}
+            scrollEventThrottle={10}
+            onScroll={(e) => model.setScrollY(e.nativeEvent.contentOffset.y)}
+            onContentSizeChange={model.onContentSizeChange}
+          >
             {!model.isFullScreen && <ArticleHead article={article} />}
             <ArticleVideo
               article={article}
