@@ -85,6 +85,49 @@ describe('the region table', () => {
     expect(chongqing).toEqual(expect.arrayContaining(['渝中区', '城口县']));
   });
 
+  it('holds the cities of the older table in its first provinces, and its municipalities whole', () => {
+    const counts = cityData.slice(0, 12).map((p) => {
+      const districts = (p.cityList ?? []).flatMap((c) => c.districtList ?? []).length;
+      return [p.name, p.cityList?.length, MUNICIPALITIES.includes(p.id) ? districts : '-'];
+    });
+    expect(counts).toEqual([
+      ['北京', 1, 16],
+      ['天津', 1, 17],
+      ['河北省', 11, '-'],
+      ['山西省', 11, '-'],
+      ['内蒙古自治区', 12, '-'],
+      ['辽宁省', 15, '-'],
+      ['吉林省', 9, '-'],
+      ['黑龙江省', 13, '-'],
+      ['上海', 1, 18],
+      ['江苏省', 13, '-'],
+      ['浙江省', 12, '-'],
+      ['安徽省', 16, '-'],
+    ]);
+  });
+
+  // Older divisions that stored addresses carry, and the later ids that replaced them.
+  it.each([
+    ['110228', '110118'],
+    ['110229', '110119'],
+    ['120221', '120117'],
+    ['120223', '120118'],
+    ['120225', '120119'],
+    ['310230', '310151'],
+    ['320482', '320413'],
+    ['320982', '320904'],
+    ['330183', '330111'],
+    ['330185', '330112'],
+    ['370181', '370114'],
+    ['371200', '370116'],
+    ['371203', '370117'],
+    ['130682', '139001'],
+    ['542600', '540400'],
+    ['652100', '650400'],
+  ])('keeps %s and leaves out %s, which replaced it', (older, later) => {
+    expect([find(older) !== undefined, find(later)]).toEqual([true, undefined]);
+  });
+
   it.each([
     ['110101', '东城区', '110100'],
     ['110228', '密云县', '110100'],
@@ -101,6 +144,15 @@ describe('the region table', () => {
     ['380182', '北城新区', '340100'],
     ['130100', '石家庄市', '130000'],
     ['130102', '长安区', '130100'],
+    ['310108', '闸北区', '310100'],
+    ['320482', '金坛市', '320400'],
+    ['320982', '大丰市', '320900'],
+    ['330183', '富阳市', '330100'],
+    ['370181', '章丘市', '370100'],
+    ['371200', '莱芜市', '370000'],
+    ['542600', '林芝地区', '540000'],
+    ['542621', '林芝县', '542600'],
+    ['652100', '吐鲁番地区', '650000'],
   ])('holds %s %s under %s', (id, name, pid) => {
     expect(find(id)).toMatchObject({ name, pid });
   });
