@@ -125,7 +125,9 @@ describe('loading an address', () => {
       '310012',
     ]);
     expect(model.is_default).toBe(false);
-    expect(presets).toEqual([{ province: '330000', city: '330100', district: '330106' }]);
+    expect(presets).toEqual([
+      expect.objectContaining({ province: '330000', city: '330100', district: '330106' }),
+    ]);
   });
 
   it('keeps the item id after a refused load, so a save updates that address', async () => {
@@ -154,7 +156,16 @@ describe('the region preset', () => {
     model.setCityRef(picker);
     expect(presets).toEqual([]);
     jest.advanceTimersByTime(PRESET_RETRY_MS);
-    expect(presets).toEqual([{ province: '310000', city: '310100', district: '310115' }]);
+    expect(presets).toEqual([
+      {
+        province: '310000',
+        city: '310100',
+        district: '310115',
+        province_name: '上海',
+        city_name: '上海市',
+        district_name: '浦东新区',
+      },
+    ]);
 
     model.setCityRef(null);
     model.setCity({ province: '110000' });

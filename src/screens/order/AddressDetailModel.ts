@@ -12,6 +12,7 @@ import { userIdOf } from '../../stores/serverCalls';
 import { asAddress, handBackAddress, type AddressId, type AddressRecord } from './addressActions';
 import { addressFormError, type AddressForm } from './addressForm';
 import type { RegionPickerHandle } from './region/RegionPicker';
+import type { RegionIds } from './region/regionTypes';
 
 /** How long a preset waits for the region picker before it tries again. */
 export const PRESET_RETRY_MS = 3000;
@@ -155,11 +156,13 @@ export class AddressDetailModel {
     this.address = asText(record.address);
     this.code = asText(record.zipcode);
     if (equals(record.is_default, 0)) this.is_default = false;
-    this.setCity({ province: record.province, city: record.city, district: record.district });
+    const { province, city, district, province_name, city_name, district_name } = record;
+    // The names travel along: a stored id the table lacks is shown by them and saved as it came.
+    this.setCity({ province, city, district, province_name, city_name, district_name });
   }
 
   /** Presets the picker, trying again every 3 s until it is there. */
-  setCity(regions: { province?: unknown; city?: unknown; district?: unknown }): void {
+  setCity(regions: RegionIds): void {
     clearTimeout(this.presetTimer);
     this.presetTimer = undefined;
     if (!this.live) return;

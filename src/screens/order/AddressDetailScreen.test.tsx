@@ -8,6 +8,7 @@ import { toastStore } from '../../platform/toast/ToastStore';
 import type { RootStore } from '../../stores/RootStore';
 import { useShopServer } from '../../test-utils/shopServer';
 import { AddressDetailScreen } from './AddressDetailScreen';
+import type { AddressId } from './addressActions';
 
 const shop = useShopServer();
 
@@ -71,5 +72,38 @@ describe('AddressDetailScreen', () => {
       mobile: '13800138000',
       is_default: '1',
     });
+  });
+
+  // Stored ids come back as they went, whether the table holds them (older divisions, new
+  // areas) or not (later ids): the row shows the server's names and the save sends the ids.
+  it.each<[string, [AddressId, AddressId, AddressId], string]>([
+    ['a retired district', ['320000', '320900', '320982'], '江苏省-盐城市-大丰市'],
+    ['a retired city', ['370000', '371200', '371202'], '山东省-莱芜市-莱城区'],
+    ['a later district', [110000, 110100, 110118], '北京-北京市-密云区'],
+    ['a later city and its district', ['540000', '540400', '540402'], '西藏自治区-林芝市-巴宜区'],
+    ['a new area', ['210000', '211500', '211501'], '辽宁省-金普新区-金州新区'],
+    ["a zone with another city's digits", ['340000', '340100', '380182'], '安徽省-合肥市-北城新区'],
+  ])('saves %s unchanged when only the phone was edited', async (_, regions, row) => {
+    const [province, city, district] = regions;
+    shop().state.addresses['15'].push({
+      ...shop().state.addresses['15'][0],
+      address_id: 390,
+      is_default: '0',
+      province,
+      city,
+      district,
+    });
+    showEditor({ item: { address_id: 390 }, callBack: jest.fn() });
+    await waitFor(() => expect(screen.getByTestId('region-text')).toHaveTextContent(row));
+    fireEvent.changeText(screen.getByTestId('address-mobile'), '13912345678');
+    fireEvent.press(screen.getByTestId('address-save'));
+
+    await waitFor(() => expect(toastStore.current?.message).toBe('保存成功！'));
+    const [saved] = shop().callsTo('xcxAddress', 'update_address_info');
+    expect([saved.params.province, saved.params.city, saved.params.district]).toEqual(
+      regions.map(String),
+    );
+    expect(saved.params.mobile).toBe('13912345678');
+    expect(screen.getByTestId('region-text')).toHaveTextContent(row);
   });
 });

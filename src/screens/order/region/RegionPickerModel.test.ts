@@ -48,12 +48,12 @@ describe('RegionPickerModel', () => {
     model.onCityPicked(0);
     model.onAreaPicked(0);
     expect(model.getSelected()).toBeUndefined();
-    model.setSelected({ province: '110000', city: '999999' });
+    model.setSelected({ province: '110000' });
     model.onAreaPicked(0);
     expect(picked(model)).toEqual(['110000', '北京', '', '', '', '']);
   });
 
-  it.each<[string, Record<string, unknown>, (string | undefined)[] | undefined, string]>([
+  it.each<[string, Record<string, unknown>, string[] | undefined, string]>([
     [
       'a whole preset',
       { province: '110000', city: '110100', district: '110101' },
@@ -67,19 +67,42 @@ describe('RegionPickerModel', () => {
       '上海-上海市-崇明县',
     ],
     [
-      'an unknown district',
-      { province: '320000', city: '320100', district: '329999' },
-      ['320000', '江苏省', '320100', '南京市', '', ''],
-      '江苏省-南京市-',
+      'a later district the table lacks, by the name the server gave',
+      { province: '110000', city: '110100', district: '110118', district_name: '密云区' },
+      ['110000', '北京', '110100', '北京市', '110118', '密云区'],
+      '北京-北京市-密云区',
     ],
     [
-      'an unknown city',
+      'a city the table lacks, with its district',
+      {
+        province: 540000,
+        city: 540400,
+        district: 540402,
+        city_name: '林芝市',
+        district_name: '巴宜区',
+      },
+      ['540000', '西藏自治区', '540400', '林芝市', '540402', '巴宜区'],
+      '西藏自治区-林芝市-巴宜区',
+    ],
+    [
+      'a province the table lacks',
+      { province: '990000', city: '990100', province_name: '某省', city_name: '某市' },
+      ['990000', '某省', '990100', '某市', '', ''],
+      '某省-某市-',
+    ],
+    [
+      'an id the server gave no name',
+      { province: '320000', city: '320100', district: '329999' },
+      ['320000', '江苏省', '320100', '南京市', '329999', '329999'],
+      '江苏省-南京市-329999',
+    ],
+    [
+      'no city',
       { province: '320000', city: '', district: '' },
       ['320000', '江苏省', '', '', '', ''],
       '江苏省--',
     ],
-    ['an unknown province', { province: '990000', city: '990100' }, undefined, '省-城市-区域'],
-    ['no province', {}, undefined, '省-城市-区域'],
+    ['no province', { city: '110100' }, undefined, '省-城市-区域'],
   ])('presets %s', (_, ids, answer, row) => {
     const model = picker();
     model.setSelected(ids);
@@ -87,11 +110,28 @@ describe('RegionPickerModel', () => {
     expect(model.rowText).toBe(row);
   });
 
-  it('keeps what was picked when a preset names an unknown province', () => {
+  it('lets a kept division go when its level is picked anew, and keeps it through "请选择"', () => {
     const model = picker();
-    model.setSelected({ province: '330000', city: '330100', district: '330106' });
-    model.setSelected({ province: '000000' });
-    expect(picked(model)?.slice(0, 2)).toEqual(['330000', '浙江省']);
+    model.setSelected({ province: '540000', city: '540400', district: '540402' });
+    model.onProvincePicked(0);
+    model.onAreaPicked(0);
+    expect(picked(model)?.slice(2)).toEqual(['540400', '540400', '540402', '540402']);
+    // The table's cities of the province stand in the wheel, none of them picked.
+    expect([model.city?.[0], model.selectedCityIndex, model.area]).toEqual(['拉萨市', -1, []]);
+
+    model.onCityPicked(0);
+    expect(picked(model)?.slice(2)).toEqual(['540100', '拉萨市', '540102', '城关区']);
+
+    model.setSelected({ province: '110000', city: '110100', district: '110118' });
+    model.onAreaPicked(position(model.area, '怀柔区'));
+    expect(picked(model)?.slice(4)).toEqual(['110116', '怀柔区']);
+
+    model.setSelected({ province: '990000', province_name: '某省' });
+    expect([model.city, model.area]).toEqual([undefined, undefined]);
+    model.onCityPicked(0);
+    expect(picked(model)?.slice(0, 2)).toEqual(['990000', '某省']);
+    model.onProvincePicked(provincePosition(model, '浙江省'));
+    expect(picked(model)?.slice(0, 4)).toEqual(['330000', '浙江省', '330100', '杭州市']);
   });
 
   it('gives a city without districts an empty wheel and no district', () => {

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import { asText } from '../../../lib/values';
 import type { RegionIds, RegionNode, RegionSelection } from './regionTypes';
 
 export interface RegionPickerTexts {
@@ -9,11 +10,25 @@ export interface RegionPickerTexts {
   selectedArea?: string;
 }
 
-/** A province wheel's first item; it picks nothing. */
+/** Every wheel's first item; it picks nothing. */
 export const CHOOSE = '请选择';
 
-const idText = (value: unknown): string | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+/** A stored division the table lacks: shown by the server's name and sent back as it came. */
+interface KeptRegion {
+  id: string;
+  name: string;
+}
+
+interface Kept {
+  province?: KeptRegion;
+  city?: KeptRegion;
+  district?: KeptRegion;
+}
+
+const keptOf = (id: unknown, name: unknown): KeptRegion | undefined => {
+  const text = asText(id);
+  return text === '' ? undefined : { id: text, name: asText(name) || text };
+};
 
 const namesOf = (nodes: readonly RegionNode[] | undefined): string[] =>
   (nodes ?? []).map((node) => node.name);
@@ -37,6 +52,8 @@ export class RegionPickerModel {
   selectedProvinceIndex = -1;
   selectedCityIndex = -1;
   selectedAreaIndex = -1;
+  /** Stored divisions the table lacks, picked until the user picks their level anew. */
+  private kept: Kept = {};
 
   constructor(
     private readonly table: readonly RegionNode[],
@@ -49,9 +66,15 @@ export class RegionPickerModel {
     this.selectedProvince = selectedProvince;
     this.selectedCity = selectedCity;
     this.selectedArea = selectedArea;
-    makeAutoObservable<this, 'table'>(
+    makeAutoObservable<this, 'table' | 'kept'>(
       this,
-      { table: false, province: observableRef, city: observableRef, area: observableRef },
+      {
+        table: false,
+        kept: observableRef,
+        province: observableRef,
+        city: observableRef,
+        area: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -91,23 +114,37 @@ export class RegionPickerModel {
     this.pick(this.selectedProvinceIndex, this.selectedCityIndex, position);
   }
 
-  /** Picks the divisions of stored ids; an unknown province changes nothing. */
-  setSelected({ province, city, district }: RegionIds): void {
-    const p = this.table.findIndex((node) => node.id === idText(province));
-    if (p < 0) return;
+  /**
+   * Picks the divisions of stored ids. An id the table lacks is kept with the server's name, and
+   * so is what lies under it, so that a save sends the stored ids back; no province changes
+   * nothing.
+   */
+  setSelected(regions: RegionIds): void {
+    const province = keptOf(regions.province, regions.province_name);
+    if (!province) return;
+    const city = keptOf(regions.city, regions.city_name);
+    const district = city && keptOf(regions.district, regions.district_name);
+    const p = this.table.findIndex((node) => node.id === province.id);
+    if (p < 0) {
+      this.pick(-1, -1, -1, { province, city, district });
+      return;
+    }
     const cities = this.table[p].cityList ?? [];
-    const c = cities.findIndex((node) => node.id === idText(city));
-    const d =
-      c < 0 ? -1 : (cities[c].districtList ?? []).findIndex((node) => node.id === idText(district));
-    this.pick(p, c, d);
+    const c = cities.findIndex((node) => node.id === city?.id);
+    if (c < 0) {
+      this.pick(p, -1, -1, { city, district });
+      return;
+    }
+    const d = (cities[c].districtList ?? []).findIndex((node) => node.id === district?.id);
+    this.pick(p, c, d, d < 0 ? { district } : {});
   }
 
   /** The current picks, or undefined while no province is picked. */
   getSelected(): RegionSelection | undefined {
-    const province = this.table[this.selectedProvinceIndex];
-    if (this.selectedProvinceIndex < 0 || !province) return undefined;
-    const city = this.cities()[this.selectedCityIndex];
-    const district = this.districts()[this.selectedAreaIndex];
+    const province = this.table[this.selectedProvinceIndex] ?? this.kept.province;
+    if (!province) return undefined;
+    const city = this.cities()[this.selectedCityIndex] ?? this.kept.city;
+    const district = this.districts()[this.selectedAreaIndex] ?? this.kept.district;
     return {
       province: province.id,
       provinceName: province.name,
@@ -118,20 +155,24 @@ export class RegionPickerModel {
     };
   }
 
-  /** Picks a province and, where the indices point at one, a city and a district of it. */
-  private pick(p: number, c: number, d: number): void {
-    const province = this.table[p];
-    const cities = province.cityList ?? [];
+  /**
+   * Picks a province and, where the indices point at one, a city and a district of it; a level
+   * the table does not give takes what is kept, and any other kept division is let go.
+   */
+  private pick(p: number, c: number, d: number, kept: Kept = {}): void {
+    const province = p >= 0 ? this.table[p] : undefined;
+    const cities = province?.cityList ?? [];
     const city = cities[c];
     const districts = city?.districtList ?? [];
     const district = districts[d];
-    this.selectedProvince = province.name;
-    this.selectedProvinceIndex = p;
-    this.city = namesOf(cities);
-    this.selectedCity = city?.name ?? '';
+    this.kept = kept;
+    this.selectedProvince = province?.name ?? kept.province?.name ?? '';
+    this.selectedProvinceIndex = province ? p : -1;
+    this.city = province ? namesOf(cities) : undefined;
+    this.selectedCity = city?.name ?? kept.city?.name ?? '';
     this.selectedCityIndex = city ? c : -1;
-    this.area = namesOf(districts);
-    this.selectedArea = district?.name ?? '';
+    this.area = province ? namesOf(districts) : undefined;
+    this.selectedArea = district?.name ?? kept.district?.name ?? '';
     this.selectedAreaIndex = district ? d : -1;
   }
 

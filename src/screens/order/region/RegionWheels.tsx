@@ -3,37 +3,44 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { CHOOSE, type RegionPickerModel } from './RegionPickerModel';
+import { WheelFace } from './WheelFace';
 
 interface WheelProps {
   testID: string;
   names: readonly string[];
-  /** The name shown; undefined marks no item. */
+  /** The name picked; undefined shows "请选择". */
   selected: string | undefined;
-  /** The position in `names` of the item picked. */
+  /** The position in `names` of the item chosen. */
   onPick: (position: number) => void;
 }
 
-/** One wheel; an empty name gets no item, so positions are mapped back to the list. */
+/**
+ * One wheel, led by "请选择", which it shows while nothing is picked: every other item then
+ * differs from the one shown, so choosing it picks it. An empty name gets no item.
+ */
 function Wheel({ testID, names, selected, onPick }: WheelProps) {
   const items = names.map((name, position) => ({ name, position })).filter((i) => i.name !== '');
   return (
-    <Picker
-      testID={testID}
-      style={styles.wheel}
-      selectedValue={selected}
-      onValueChange={(_, index) => {
-        const item = items[index];
-        if (item) onPick(item.position);
-      }}
-    >
-      {items.map(({ name, position }) => (
-        <Picker.Item key={`${position}-${name}`} label={name} value={name} />
-      ))}
-    </Picker>
+    <WheelFace testID={`${testID}-name`} label={selected ?? CHOOSE}>
+      <Picker
+        testID={testID}
+        style={styles.wheel}
+        selectedValue={selected ?? CHOOSE}
+        onValueChange={(_, index) => {
+          const item = items[index - 1];
+          if (item) onPick(item.position);
+        }}
+      >
+        <Picker.Item label={CHOOSE} value={CHOOSE} />
+        {items.map(({ name, position }) => (
+          <Picker.Item key={`${position}-${name}`} label={name} value={name} />
+        ))}
+      </Picker>
+    </WheelFace>
   );
 }
 
-/** Province, city and district side by side, each following the wheel to its left. */
+/** Province, city and district side by side, sharing the width, each following the one left. */
 export const RegionWheels = observer(function RegionWheels({
   model,
 }: {
@@ -43,19 +50,20 @@ export const RegionWheels = observer(function RegionWheels({
     <View style={styles.wheels}>
       <Wheel
         testID="region-province"
-        names={[CHOOSE, ...model.province]}
-        selected={model.selectedProvinceIndex >= 0 ? model.selectedProvince : CHOOSE}
-        onPick={model.onProvincePicked}
+        names={model.province}
+        selected={model.selectedProvinceIndex >= 0 ? model.selectedProvince : undefined}
+        // The model counts the province wheel's positions from its "请选择".
+        onPick={(position) => model.onProvincePicked(position + 1)}
       />
       <Wheel
         testID="region-city"
-        names={model.city ?? [CHOOSE]}
+        names={model.city ?? []}
         selected={model.selectedCityIndex >= 0 ? model.selectedCity : undefined}
         onPick={model.onCityPicked}
       />
       <Wheel
         testID="region-district"
-        names={model.area ?? [CHOOSE]}
+        names={model.area ?? []}
         selected={model.selectedAreaIndex >= 0 ? model.selectedArea : undefined}
         onPick={model.onAreaPicked}
       />
@@ -64,6 +72,7 @@ export const RegionWheels = observer(function RegionWheels({
 });
 
 const styles = StyleSheet.create({
-  wheels: { flexDirection: 'row' },
-  wheel: { flex: 1 },
+  wheels: { flexDirection: 'row', gap: 4 },
+  // A wheel is as wide as its longest name unless it may shrink.
+  wheel: { flex: 1, minWidth: 0 },
 });

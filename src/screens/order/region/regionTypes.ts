@@ -22,9 +22,15 @@ export interface RegionSelection {
   districtName: string;
 }
 
-/** Stored ids to preset the picker with, as text or as numbers. */
+/**
+ * Stored ids to preset the picker with, as text or as numbers, and the names the server gave
+ * them, shown for an id the table lacks.
+ */
 export interface RegionIds {
   province?: unknown;
   city?: unknown;
   district?: unknown;
+  province_name?: unknown;
+  city_name?: unknown;
+  district_name?: unknown;
 }
