@@ -21,10 +21,24 @@ function openList(
   params?: Record<string, unknown>,
   rootStore: AddressListOptions['rootStore'] = USER_15,
 ) {
-  const navigation = { goBack: jest.fn(), navigate: jest.fn() } satisfies AddressListNavigation;
+  const listeners = { focus: [] as (() => void)[], blur: [] as (() => void)[] };
+  const navigation = {
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    addListener: (event: 'focus' | 'blur', callback: () => void) => {
+      listeners[event].push(callback);
+      return () => listeners[event].splice(listeners[event].indexOf(callback), 1);
+    },
+  } satisfies AddressListNavigation;
   const model = new AddressListModel({ navigation, rootStore, params });
   model.mount();
-  return { model, navigation };
+  /** Another screen covers the list, then leaves it shown again. */
+  const coverAndShow = (whileCovered = () => {}) => {
+    for (const blur of listeners.blur) blur();
+    whileCovered();
+    for (const focus of listeners.focus) focus();
+  };
+  return { model, navigation, coverAndShow, listeners };
 }
 
 const loaded = (model: AddressListModel) => waitFor(() => expect(model.isListLoaded).toBe(true));
@@ -141,6 +155,34 @@ describe('management mode', () => {
     await waitFor(() =>
       expect(shop().callsTo('xcxAddress', 'get_user_address_list')).toHaveLength(1),
     );
+  });
+});
+
+describe('coming back from the editor', () => {
+  const listCalls = () => shop().callsTo('xcxAddress', 'get_user_address_list').length;
+
+  it('reloads once when shown again, whether or not the editor called back', async () => {
+    const { model, navigation, coverAndShow, listeners } = openList();
+    await loaded(model);
+    // The editor saved an address and was left by the header's arrow or the back key.
+    coverAndShow(() => shop().state.addresses['15'].pop());
+    await waitFor(() => expect(model.AddressData).toHaveLength(2));
+    expect(listCalls()).toBe(2);
+
+    // "返回" calls back before the list is shown again: one reload, not two.
+    model.openEditor();
+    const [, { callBack }] = navigation.navigate.mock.calls[0];
+    coverAndShow(() => callBack(0));
+    await waitFor(() => expect(listCalls()).toBe(3));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(listCalls()).toBe(3);
+
+    // A focus without a cover before it, and any once the list has closed, asks nothing.
+    for (const focus of listeners.focus) focus();
+    model.unmount();
+    coverAndShow();
+    await new Promise((done) => setTimeout(done, 50));
+    expect(listCalls()).toBe(3);
   });
 });
 

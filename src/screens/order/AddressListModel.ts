@@ -22,6 +22,7 @@ export interface AddressDetailParams {
 export interface AddressListNavigation {
   goBack(): void;
   navigate(name: 'AddressDetail', params: AddressDetailParams): void;
+  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
 }
 
 export interface AddressListOptions {
@@ -49,6 +50,9 @@ export class AddressListModel {
   /** One default request at a time, so the server ends on the last row tapped. */
   private defaultSending: AddressId | undefined;
   private defaultWanted: AddressId | undefined;
+  /** Set while another screen covers the list: shown again, it reloads unless a reload came. */
+  private covered = false;
+  private stopListening: (() => void)[] = [];
 
   constructor({ navigation, rootStore, params }: AddressListOptions) {
     this.navigation = navigation;
@@ -63,6 +67,8 @@ export class AddressListModel {
       | 'chosen'
       | 'defaultSending'
       | 'defaultWanted'
+      | 'covered'
+      | 'stopListening'
     >(
       this,
       {
@@ -74,6 +80,8 @@ export class AddressListModel {
         chosen: false,
         defaultSending: false,
         defaultWanted: false,
+        covered: false,
+        stopListening: false,
       },
       { autoBind: true },
     );
@@ -88,17 +96,32 @@ export class AddressListModel {
     return this.params !== undefined && this.params.from === 'order';
   }
 
+  /**
+   * The editor calls back only from its own buttons; left by the header's arrow or the back key
+   * it does not, so the list also reloads whenever it is shown again.
+   */
   mount(): void {
+    this.stopListening = [
+      this.navigation.addListener('blur', () => (this.covered = true)),
+      this.navigation.addListener('focus', () => {
+        if (this.covered) this.get_address_list();
+      }),
+    ];
     this.get_address_list();
   }
 
   unmount(): void {
+    for (const stop of this.stopListening) stop();
+    this.stopListening = [];
     this.listTurns.end();
   }
 
-  /** Without a signed-in user nothing is asked and the list keeps loading. */
-  /** The rows shown stay until the answer replaces them; a failed request keeps them. */
+  /**
+   * The rows shown stay until the answer replaces them; a failed request keeps them. Without a
+   * signed-in user nothing is asked and the list keeps loading.
+   */
   get_address_list(): void {
+    this.covered = false;
     const user_id = userIdOf(this.rootStore);
     if (user_id === undefined) {
       this.isRefreshing = false;

@@ -11,7 +11,7 @@ import { AddressListScreen } from './AddressListScreen';
 const shop = useShopServer();
 
 function showList(params?: Record<string, unknown>) {
-  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const navigation = { goBack: jest.fn(), navigate: jest.fn(), addListener: () => () => {} };
   const props = {
     navigation,
     route: { key: 'AddressList-1', name: 'AddressList', params },
