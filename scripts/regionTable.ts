@@ -52,7 +52,7 @@ const SPELLING: Readonly<Record<string, string>> = {
 /** The lists' stand-ins for a city's own districts or counties, not divisions themselves. */
 const PLACEHOLDER = /^(.*市)?(市辖区|县|郊县)$|直辖$/;
 
-/** A division no edition holds, with the later ids that replaced it. */
+/** A division kept by hand, with the later ids that replaced it, if any. */
 type HandKept = Omit<Division, 'level'> & { replacedBy?: readonly string[] };
 
 /**
