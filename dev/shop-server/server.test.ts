@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { startShopServer, type Fault, type ShopServer } from '.';
 import { Blob, fetch, FormData } from './nodeWeb';
 import { readPng } from './pngRead';
+import { writePng } from './pngWrite';
 
 const TAG = '&xcx=1&from_client=app&ver=20190423';
 
@@ -464,6 +465,21 @@ describe('multipart POST and upload', () => {
   ])('refuses a malformed body (%s) with 400', async (_, body) => {
     const res = await post(uploadUrl(), Buffer.from(body), 'multipart/form-data; boundary=b');
     expect(res.status).toBe(400);
+  });
+
+  it.each([
+    [
+      'a 90 × 90 proof at its own size',
+      writePng(90, 90, 3, Buffer.alloc(90 * 271)),
+      { width: 90, height: 90 },
+    ],
+    ['a picture it cannot read without a size', Buffer.from('jpeg'), {}],
+  ])('measures an uploaded picture: %s', async (_, bytes, size) => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(bytes)]), 'cvtlu_upload.png');
+    const { cos_url } = (await (await post(uploadUrl(), form)).json()) as { cos_url: string };
+    const answer = await get('app', 'get_image_size', { img_url: cos_url });
+    expect(answer).toEqual({ errcode: 0, errmsg: expect.any(String), data: size });
   });
 
   it('refuses a picture in the upload-too-large scenario', async () => {

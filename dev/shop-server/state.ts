@@ -3,6 +3,7 @@ import { accountBooks, type AccountBook } from './fixtures/accountLogs';
 import type { ArticleCommentFixture } from './fixtures/articleComments';
 import { copyAddressBooks, FIRST_NEW_ADDRESS_ID, type AddressFixture } from './fixtures/addresses';
 import { initialCarts, type CartLine } from './fixtures/carts';
+import type { ImageSize } from './fixtures/imageSizes';
 import { orderHistory } from './fixtures/orderHistory';
 import {
   copyOrders,
@@ -25,6 +26,8 @@ export type ShopUser = Omit<UserFixture, 'avatar'> & { avatarUrl: string };
 export interface StoredPicture {
   bytes: Buffer;
   contentType: string;
+  /** Read from the picture's header when it came; undefined when it could not be read. */
+  size?: ImageSize;
 }
 
 /** Everything the shop calls change; `setScenario` puts it back to the fixtures. */

@@ -26,11 +26,15 @@ export const appActions: ServiceAction[] = [
     action: 'get_image_size',
     envelope: 'flat',
     errorText: 'errmsg',
-    handle: ({ params, bases }) => {
+    handle: ({ params, bases, state }) => {
       if (!params.img_url) return refuse(1, '缺少图片地址');
       // The shop server's own pictures (the QR codes) are known by their path under its base.
       const base = params.img_url.startsWith(bases.apiBase) ? bases.apiBase : bases.imageBase;
-      return ok(pictureSize(pictureKey(params.img_url, base)));
+      const key = pictureKey(params.img_url, base);
+      // An uploaded picture is measured as it came; one that could not be has no size.
+      const uploaded = Object.hasOwn(state.uploads, key) ? state.uploads[key] : undefined;
+      if (uploaded) return ok(uploaded.size ? { ...uploaded.size } : {});
+      return ok(pictureSize(key));
     },
   },
 ];

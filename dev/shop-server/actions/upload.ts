@@ -1,3 +1,4 @@
+import { pictureHeaderSize } from '../pictureHeader';
 import type { UploadAction } from './types';
 
 /** Pictures above this are refused, as the real host does. */
@@ -27,7 +28,8 @@ export const uploadAction: UploadAction = {
     if (file.bytes.length > MAX_PICTURE_BYTES) return { state: '文件过大' };
     const ext = extensionOf(file.filename);
     const path = `uploads/u${state.nextUploadId++}.${ext}`;
-    state.uploads[path] = { bytes: Buffer.from(file.bytes), contentType: TYPES[ext] };
+    const bytes = Buffer.from(file.bytes);
+    state.uploads[path] = { bytes, contentType: TYPES[ext], size: pictureHeaderSize(bytes) };
     const address = bases.imageBase + path;
     return { state: 'SUCCESS', cos_url: address, url: address };
   },
