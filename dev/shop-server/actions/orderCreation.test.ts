@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startShopServer, type ShopServer } from '..';
+import { dateTimeText } from '../clock';
 import { getAction, postAction } from '../testRequests';
 
 let shop: ShopServer;
@@ -81,20 +82,47 @@ describe('order creation in the double', () => {
     expect(shop.state.orders.filter((o) => o.order_id >= 3001)).toEqual([]);
   });
 
-  it('takes the points of an exchange from the bag, and refuses more than the bag holds', async () => {
+  it('numbers and dates an order as it is created', async () => {
+    const before = Date.now();
+    await post('add_order', { user_id: '15', order_data: orderData() });
+    const { formated_add_time, order_sn } = shop.state.orders.at(-1)!;
+    const day = (ms: number) => dateTimeText(ms).slice(0, 10);
+    expect([day(before), day(Date.now())]).toContain(formated_add_time.slice(0, 10));
+    expect(order_sn).toBe(`${formated_add_time.slice(0, 10).replace(/-/g, '')}03001`);
+  });
+
+  it('takes the points of an exchange from the bag and logs them; refuses more than the bag holds', async () => {
     const exchange = (total_pay_points: string) =>
       get('add_exchange_order', {
         user_id: '15',
         address_id: '303',
-        goods_id: '101',
+        goods_id: '102',
         goods_number: '2',
         total_pay_points,
         remark: '',
       });
-    expect((await exchange('200.00')).data).toMatchObject({ errcode: 0, order_id: 3001 });
-    expect(shop.state.users.find((u) => u.user_id === 15)?.money_bag.pay_points).toBe('3000.00');
-    expect(shop.state.orders.at(-1)).toMatchObject({ extension_code: 'exchange', pay_status: 2 });
-    expect((await exchange('3000.01')).data).toMatchObject({ errcode: 1, errmsg: '积分不足' });
+    expect((await exchange('700')).data).toMatchObject({ errcode: 0, order_id: 3001 });
+    expect(shop.state.users.find((u) => u.user_id === 15)?.money_bag.pay_points).toBe('2500.00');
+    // A point is worth a yuan in the fixtures: 700 points pay ￥700.00.
+    const order = shop.state.orders.at(-1)!;
+    expect(order).toMatchObject({
+      extension_code: 'exchange',
+      pay_status: 2,
+      goods_amount: '700.00',
+      integral_money: '700.00',
+      formated_integral_money: '700.00积分',
+      goods_list: [{ goods_price: '￥350.00', goods_number: 2 }],
+    });
+    expect(shop.state.accountLogs['15'].points[0]).toEqual({
+      log_id: 5001,
+      change_desc: '积分兑换商品',
+      change_time: order.formated_add_time,
+      pay_points: '-700.00',
+      user_money: '0.00',
+      month: order.formated_add_time.slice(0, 7).replace('-', ''),
+    });
+    expect((await exchange('2500.01')).data).toMatchObject({ errcode: 1, errmsg: '积分不足' });
+    expect(shop.state.accountLogs['15'].points).toHaveLength(24);
   });
 
   it('describes the bank transfer and nothing else', async () => {

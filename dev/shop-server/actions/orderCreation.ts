@@ -1,3 +1,4 @@
+import { dateTimeText } from '../clock';
 import type { AddressFixture } from '../fixtures/addresses';
 import { findGoods } from '../fixtures/goods';
 import type { OrderFixture, OrderGoodsFixture } from '../fixtures/orders';
@@ -5,6 +6,7 @@ import { bankPayment } from '../fixtures/paymentInfo';
 import type { ShopState, ShopUser } from '../state';
 import { findUser } from './accounts';
 import { fullAddressOf } from './orders';
+import { logAccountChange } from './userCentre';
 import {
   actionsOf,
   ok,
@@ -16,8 +18,6 @@ import {
 
 /** Kinds of created orders, as the double marks them. */
 const KIND_EXTENSIONS: Readonly<Record<string, string>> = { '5': 'cut', '7': 'pintuan' };
-
-const ADD_TIME = '2024-06-01 10:00:00';
 
 /** A money amount in whole cents; undefined when it is not a plain decimal. */
 function centsOf(value: unknown): number | undefined {
@@ -94,10 +94,12 @@ interface NewOrder {
 function storeOrder(state: ShopState, order_id: number, o: NewOrder): OrderFixture {
   const amount = money(sumOf(o.list));
   const bank = o.pay_id === bankPayment.pay_id;
+  // Created now: the number starts with the day, as the fixtures' numbers do.
+  const addTime = dateTimeText(Date.now());
   const record: OrderFixture = {
     order_id,
     user_id: o.user.user_id,
-    order_sn: `20240601${String(order_id).padStart(5, '0')}`,
+    order_sn: `${addTime.slice(0, 10).replace(/-/g, '')}${String(order_id).padStart(5, '0')}`,
     order_status: 1,
     order_status_str: '待付款',
     pay_status: 0,
@@ -125,7 +127,7 @@ function storeOrder(state: ShopState, order_id: number, o: NewOrder): OrderFixtu
     order_amount: amount,
     total_fee: `￥${amount}`,
     pay_log: { pay_ticket_file: '' },
-    formated_add_time: ADD_TIME,
+    formated_add_time: addTime,
     pay_time: '',
     shipping_time: '',
     confirm_receivetime: '',
@@ -196,8 +198,10 @@ function addExchangeOrder(ctx: ActionContext): Outcome {
   if (points > balance) return refuse(1, '积分不足');
   const order_id = state.nextOrderId;
   const count = wholeCount(params.goods_number) ?? 1;
+  // The points' money value: `value_of_integral` yuan for every 100 points.
+  const worth = Math.round((points * (centsOf(user.money_bag.value_of_integral) ?? 0)) / 10000);
   const lines = goodsLines(order_id, [
-    { goods_id: params.goods_id, number: params.goods_number, price: Math.round(points / count) },
+    { goods_id: params.goods_id, number: params.goods_number, price: Math.round(worth / count) },
   ]);
   if (isRefusal(lines)) return refuse(1, lines.refusal);
   state.nextOrderId += 1;
@@ -214,10 +218,17 @@ function addExchangeOrder(ctx: ActionContext): Outcome {
     order_status_str: '待发货',
     pay_status: 2,
     pay_name: '积分兑换',
-    pay_time: ADD_TIME,
-    integral_money: money(points),
+    pay_time: order.formated_add_time,
+    integral_money: money(worth),
     formated_integral_money: `${money(points)}积分`,
     order_amount: '0.00',
+  });
+  logAccountChange(state, user.user_id, 'points', {
+    change_desc: '积分兑换商品',
+    change_time: order.formated_add_time,
+    pay_points: `-${money(points)}`,
+    user_money: '0.00',
+    month: order.formated_add_time.slice(0, 7).replace('-', ''),
   });
   return ok(undefined, { order_id });
 }

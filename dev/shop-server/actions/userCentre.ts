@@ -1,6 +1,7 @@
-import type { AccountLogRow } from '../fixtures/accountLogs';
+import type { AccountBook, AccountLogRow } from '../fixtures/accountLogs';
 import { ORDER_COUNT_KEYS, promoterGiftGoods, userNavigator } from '../fixtures/userCentre';
 import { imageUrl } from '../pictures';
+import type { ShopState } from '../state';
 import { findUser } from './accounts';
 import { paged } from './goodsList';
 import { FILTERS } from './orderList';
@@ -19,6 +20,18 @@ function orderTypeCount({ params, state }: ActionContext): Outcome {
     counts[key] = key === 'wait_receive' ? String(count) : count;
   }
   return ok(counts);
+}
+
+/** A change of the user's points or balance, as the newest row of that log. */
+export function logAccountChange(
+  state: ShopState,
+  user_id: number,
+  log: keyof AccountBook,
+  change: Omit<AccountLogRow, 'log_id'>,
+): void {
+  const book = (state.accountLogs[String(user_id)] ??= { points: [], money: [] });
+  const newest = Math.max(0, ...book[log].map((row) => row.log_id));
+  book[log].unshift({ log_id: newest + 1, ...change });
 }
 
 const isIncome = (row: AccountLogRow, field: 'pay_points' | 'user_money') => Number(row[field]) > 0;

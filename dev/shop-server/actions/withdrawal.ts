@@ -1,4 +1,5 @@
 import { findUser, isMobile } from './accounts';
+import { logAccountChange } from './userCentre';
 import { ok, refuse, type ActionContext, type Outcome, type ServiceAction } from './types';
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
@@ -30,10 +31,7 @@ function payRequest({ params, state }: ActionContext): Outcome {
 
   const left = balance - cents;
   user.money_bag.money = typeof user.money_bag.money === 'number' ? left / 100 : centsText(left);
-  const book = (state.accountLogs[String(user.user_id)] ??= { points: [], money: [] });
-  const newest = Math.max(0, ...book.money.map((row) => row.log_id));
-  book.money.unshift({
-    log_id: newest + 1,
+  logAccountChange(state, user.user_id, 'money', {
     change_desc: '提现申请',
     change_time: '2024-05-28 12:00:00',
     pay_points: 0,

@@ -155,16 +155,18 @@ describe('the money bag', () => {
     activity_type: 3,
   });
 
+  // The double's points are worth a yuan each, as its exchange prices are in points.
   it.each([
-    [500, '200'],
-    [150, '150.00'],
-  ])('with %p points worth 1 each, a 200-point exchange uses %p', async (pay_points, used) => {
+    [undefined, 350, '350'],
+    [500, 200, '200'],
+    [150, 200, '150.00'],
+  ])('with %p points, a %p-point exchange uses %p', async (pay_points, total, used) => {
     const user = shop().state.users.find((u) => u.user_id === 15)!;
-    user.money_bag = { ...user.money_bag, pay_points, value_of_integral: 100 };
-    const { model } = openCheckOut(exchange(200));
+    if (pay_points !== undefined) user.money_bag = { ...user.money_bag, pay_points };
+    const { model } = openCheckOut(exchange(total));
     await waitFor(() => expect(model.showsPoints).toBe(true));
     expect(String(model.input_pay_points)).toBe(used);
-    expect(model.get_order_amount).toBe('200.00');
+    expect(model.get_order_amount).toBe(`${total}.00`);
   });
 
   it.each([

@@ -64,7 +64,7 @@ describe('OrderDetailScreen', () => {
     [2006, '已完成', '合计: 25.80', ['查看评价', '查看物流'], []],
     [2007, '待确认', '合计: 0.00', ['提交订单'], []],
     // Waybill "0" counts as dispatched.
-    [2008, '已发货', '合计: 3.50', ['确认收货', '查看物流'], ['申请售后']],
+    [2008, '已发货', '合计: 350.00', ['确认收货', '查看物流'], ['申请售后']],
     [2009, '已取消', '合计: 25.80', [], []],
   ])('order %s: %s, %s, controls %j, goods controls %j', async (id, state, amount, bar, goods) => {
     showOrder(id);
