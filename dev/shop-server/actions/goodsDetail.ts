@@ -57,15 +57,30 @@ function rankPrice(goods: ListGoodsFixture, user: ShopUser | undefined) {
   };
 }
 
-/** The time-limited promotion applies only when the page names it. */
-function promotion(goodsId: string, promoteActId: string | undefined) {
+/**
+ * The time-limited promotion when the page names it; otherwise the named special price that
+ * the lists show for the goods, so that the grid and the detail offer one price.
+ */
+function promotion(goods: ListGoodsFixture, promoteActId: string | undefined) {
   const entry =
     promoteActId === String(timePromote.promote_act_id)
-      ? findIn(timePromote.goods, goodsId)
+      ? findIn(timePromote.goods, String(goods.goods_id))
       : undefined;
-  return entry
-    ? { is_promote: 1, promote_price: entry.promote_price, promote_price_name: PROMOTE_PRICE_NAME }
-    : { is_promote: '0', promote_price: '0.00', promote_price_name: '' };
+  if (entry) {
+    return {
+      is_promote: 1,
+      promote_price: entry.promote_price,
+      promote_price_name: PROMOTE_PRICE_NAME,
+    };
+  }
+  if (goods.price_name) {
+    return {
+      is_promote: 1,
+      promote_price: goods.promote_price,
+      promote_price_name: goods.price_name,
+    };
+  }
+  return { is_promote: '0', promote_price: '0.00', promote_price_name: '' };
 }
 
 const openGroup =
@@ -126,7 +141,7 @@ function goodsDetail({ params, state, bases }: ActionContext): Outcome {
     market_price: goods.market_price,
     ...rankPrice(goods, user),
     user_rank: user?.money_bag.user_rank ?? 0,
-    ...promotion(goodsId, params.promote_act_id),
+    ...promotion(goods, params.promote_act_id),
     goods_number: extras.goods_number,
     virtual_sales: extras.virtual_sales,
     agent_buy_unit_number: extras.agent_buy_unit_number,

@@ -1,10 +1,15 @@
 // Loading, the price rules, the kind choice and the sections against the shop server double.
 import { setLogSink } from '../../../lib/log';
+import { asText, isRecord, isSet, recordsOf } from '../../../lib/values';
+import { callAction } from '../../../services/actions';
 import { useShopServer } from '../../../test-utils/shopServer';
 import { openGoods, signIn } from './goodsDetailTestKit';
+import { firstLadderStep, pinTuanOf } from './priceRules';
 import type { GoodsDetailParams } from './types';
 
 const shop = useShopServer();
+
+const idOf = (value: unknown) => (typeof value === 'number' ? value : String(value));
 
 const detailCalls = () => shop().callsTo('xcxGoods', 'get_goods_detail');
 const lastDetailCall = () => detailCalls().at(-1)?.params;
@@ -97,6 +102,50 @@ describe('the price rules and the kind on the double', () => {
     signIn(user);
     const { model } = await openGoods(params);
     expect(model).toMatchObject(expected);
+  });
+
+  it('offers each goods at the price the grid shows, and each cart line at its own price', async () => {
+    const grid: Readonly<Record<string, unknown>>[] = [];
+    for (let page = 1; page <= 3; page += 1) {
+      const reply = await callAction('xcxGoods/get_goods_list', { list_type: 'cat_list', page });
+      grid.push(...recordsOf(isRecord(reply) ? reply.data : undefined));
+    }
+    expect(grid.length).toBeGreaterThan(20);
+    for (const entry of grid) {
+      const { model } = await openGoods({ goods_id: idOf(entry.goods_id) });
+      const shown = isSet(entry.price_name) ? entry.promote_price : entry.shop_price;
+      expect([entry.goods_id, model.selectSizePrice]).toEqual([entry.goods_id, shown]);
+    }
+    for (const user_id of [15, 18]) {
+      signIn(user_id);
+      const cart = await callAction('xcxCart/get_cart_goods_list', { user_id });
+      for (const line of recordsOf(cart.data)) {
+        const { model } = await openGoods({ goods_id: idOf(line.goods_id) });
+        expect([line.goods_id, model.selectSizePrice]).toEqual([
+          line.goods_id,
+          line.selectSizePrice,
+        ]);
+      }
+    }
+  });
+
+  it('offers a group-buy at the size and price of the groups it lists to join', async () => {
+    const { model } = await openGoods({ goods_id: 101 });
+    const offer = firstLadderStep(model.goods_detail!);
+    const groups = recordsOf(pinTuanOf(model.goods_detail!)?.join_group);
+    expect(groups).toHaveLength(2);
+    for (const { pt_id } of groups) {
+      const reply = await callAction('xcxPinTuan/get_pintuan_info', {
+        pt_id: idOf(pt_id),
+        user_id: 15,
+      });
+      const group = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
+      expect([pt_id, asText(group.need_people), group.price]).toEqual([
+        pt_id,
+        asText(offer?.amount),
+        offer?.price,
+      ]);
+    }
   });
 
   it('marks the promotion line for the checkout', async () => {

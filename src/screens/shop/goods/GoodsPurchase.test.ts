@@ -87,12 +87,12 @@ describe('handing over to the checkout', () => {
       activity_type: 7,
       orderData: expect.objectContaining({
         goods_id: 101,
-        totalMoney: '32.70',
+        totalMoney: '26.70',
         from_type: 7,
         act_id: 7101,
         pt_id: -1,
         head_id: 21,
-        goodsList: [expect.objectContaining({ count: 3, selectSizePrice: '10.90' })],
+        goodsList: [expect.objectContaining({ count: 3, selectSizePrice: '8.90' })],
       }),
     });
   });
