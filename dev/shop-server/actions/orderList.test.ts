@@ -44,7 +44,8 @@ describe('the order list of the double', () => {
     expect(await ids('3')).toEqual([2011, 2010]);
     expect(await ids('4')).toEqual([2008, 2004]);
     expect(await ids('5')).toEqual([2005, 2015, 2019, 2023, 2027]);
-    expect((await page('0', 1, '18')).data).toEqual([]);
+    // The agent's own orders are the two gifts, newest first.
+    expect((await page('0', 1, '18')).data!.map((r) => r.order_id)).toEqual([2029, 2028]);
   });
 
   it('refuses a guest and an unknown filter', async () => {

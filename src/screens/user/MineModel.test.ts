@@ -5,6 +5,8 @@ import { runInAction } from 'mobx';
 import type { UserInfo } from '../../core/UserInfo';
 import { setLogSink } from '../../lib/log';
 import { readMoneyBag } from '../../lib/moneyBag';
+import { isRecord, numericValue, recordsOf } from '../../lib/values';
+import { callAction } from '../../services/actions';
 import { fakeTimeoutsOnly } from '../../test-utils/fakeTimers';
 import { useShopServer } from '../../test-utils/shopServer';
 import { settle, until } from '../../test-utils/wait';
@@ -141,6 +143,22 @@ describe('the loads', () => {
     expect(model.money_bag?.pay_points).toBe('120.00');
     expect(model.order_type_count).toMatchObject({ wait_pay: 0, wait_receive: '0' });
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it("open, from the agent's gift notice, a list that holds the gift orders it announces", async () => {
+    mounted({ user_id: 18 });
+    await waitFor(() => expect(model.showsGiftNotice).toBe(true));
+    model.to_gift_orders();
+    const [[, { status_id }]] = navigation.navigate.mock.calls;
+    const reply = await callAction('xcxOrder/get_order_list', {
+      page: 1,
+      status: status_id,
+      user_id: 18,
+    });
+    const rows = recordsOf(isRecord(reply) ? reply.data : undefined);
+    const gifts = rows.filter((row) => row.extension_code === 'newuser_promote_gift');
+    expect(gifts).toHaveLength(numericValue(model.money_bag?.need_confirm_gift_orders)!);
+    expect(gifts.length).toBeGreaterThan(0);
   });
 
   it('send a guest to the login form, still asking with user 0, then back to it alone on 110', async () => {

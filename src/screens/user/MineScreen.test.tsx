@@ -49,9 +49,9 @@ it("shows an agent's header, badges, gift orders and own goods, each leading on"
     expect.arrayContaining(['120.00', '积分', '5620.00', '收益', '12', '邀请']),
   );
 
-  // The agent has no orders: every count is 0, so no badge shows.
+  // The agent's only orders are the two gifts waiting to be confirmed: one badge counts them.
   await waitFor(() => expect(screen.getAllByTestId('navigator-entry')).toHaveLength(11));
-  expect(screen.queryAllByTestId('navigator-badge')).toEqual([]);
+  expect(badges()).toEqual(['2']);
   expect(screen.getByTestId('gift-order-count').props.children).toBe('2');
   expect(screen.getByTestId('mine-goods-title').props.children).toBe('代理商品');
   await waitFor(() => expect(screen.getAllByTestId(/^goods-item-/)).toHaveLength(5));
