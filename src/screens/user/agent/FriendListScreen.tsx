@@ -8,6 +8,7 @@ import { PagedScroll } from '../PagedScroll';
 import { FriendListModel } from './FriendListModel';
 import type { FriendRecord } from './friendPages';
 import { FriendRow } from './FriendRow';
+import { PALE_TEXT } from '../userColors';
 
 /** The friends the user invited, with a way to each friend's orders. */
 export const FriendListScreen = observer(function FriendListScreen({
@@ -30,5 +31,5 @@ export const FriendListScreen = observer(function FriendListScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f3f3' },
-  footer: { textAlign: 'center', color: 'lightgrey', paddingVertical: 15 },
+  footer: { textAlign: 'center', color: PALE_TEXT, paddingVertical: 15 },
 });
