@@ -28,19 +28,22 @@ const withChildren = (c: CategoryRecord): CategoryRecord => ({
 
 /**
  * The shop's two-level category tree. Asked for at start; while nothing has arrived, the
- * screens that show it ask again (`fetchCategories` on mount or focus), and once a list is in
- * it is kept for the whole process.
+ * screens that show it ask again (`fetchCategories` on mount or focus), a screen asking during
+ * a request that then fails getting one follow-up; once a list is in it is kept for the whole
+ * process.
  */
 export class CategoryStore {
   categories: CategoryRecord[] = [];
   is_loaded = false;
-  /** One request at a time: a second screen asking meanwhile waits for the same answer. */
+  /** One request at a time: a screen asking meanwhile waits for the same answer. */
   private readonly asking = new OnceAtATime<'categories'>();
+  /** A screen asked while a request was on its way: if that one brings nothing, ask once more. */
+  private followUp = false;
 
   constructor(readonly rootStore: RootStore) {
-    makeAutoObservable<this, 'asking'>(
+    makeAutoObservable<this, 'asking' | 'followUp'>(
       this,
-      { rootStore: false, asking: false },
+      { rootStore: false, asking: false, followUp: false },
       { autoBind: true },
     );
     void this.fetchCategories();
@@ -58,11 +61,19 @@ export class CategoryStore {
   /** The loaded tree at once; otherwise starts a request and resolves without waiting for it. */
   fetchCategories(): Promise<CategoryRecord[] | undefined> {
     if (this.is_loaded) return Promise.resolve(toJS(this.categories));
-    void this.asking.run('categories', () => {
-      log('wholeCategories');
-      return sendLogged('xcxGoods/get_top_level_catagory', {}, this.receiveCategories);
-    });
+    if (this.asking.isRunning('categories')) this.followUp = true;
+    else void this.ask();
     return Promise.resolve(undefined);
+  }
+
+  private async ask(): Promise<void> {
+    do {
+      this.followUp = false;
+      await this.asking.run('categories', () => {
+        log('wholeCategories');
+        return sendLogged('xcxGoods/get_top_level_catagory', {}, this.receiveCategories);
+      });
+    } while (this.followUp && !this.is_loaded);
   }
 
   private receiveCategories(reply: unknown): void {

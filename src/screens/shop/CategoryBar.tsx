@@ -13,13 +13,15 @@ import {
 
 import { width as W } from '../../core/AppGlobals';
 import { asText } from '../../lib/values';
-import { CategoryBarModel, type CategorySource } from './CategoryBarModel';
+import { CategoryBarModel, type CategorySource, type FocusSource } from './CategoryBarModel';
 import { useScreenModel } from '../../common/useScreenModel';
 
 const dropdownImage: ImageSourcePropType = require('../../img/tvl/red_dropdown.png');
 
 export interface CategoryBarProps {
   rootStore: CategorySource;
+  /** The screen holding the bar: while no tree is loaded, each focus asks again. */
+  navigation?: FocusSource;
   /** Highlighted when the bar is created; a later change is not read. */
   activeCatId?: number | null;
   /** The chosen category's id as a whole number, 0 for "全部". */

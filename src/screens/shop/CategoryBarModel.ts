@@ -23,8 +23,15 @@ export interface Measurable {
   measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
 }
 
+/** The screen that holds the bar, for its focus: a tab stays mounted while it is away. */
+export interface FocusSource {
+  addListener(event: 'focus', callback: () => void): () => void;
+}
+
 export interface CategoryBarOptions {
   rootStore: CategorySource;
+  /** Asks for the tree again on each focus while none is loaded. */
+  navigation?: FocusSource;
   /** Read once, when the bar is created. */
   activeCatId?: number | null;
   onCatSelected?: (id: number) => void;
@@ -51,15 +58,35 @@ export class CategoryBarModel {
   private readonly rootStore: CategorySource;
   private readonly onCatSelected: (id: number) => void;
   private readonly android: boolean;
+  private readonly navigation: FocusSource | undefined;
+  private stopFocus: (() => void) | undefined;
 
-  constructor({ rootStore, activeCatId, onCatSelected, android }: CategoryBarOptions) {
+  constructor({ rootStore, navigation, activeCatId, onCatSelected, android }: CategoryBarOptions) {
     this.activeCategoryId = activeCatId ?? 0;
     this.rootStore = rootStore;
+    this.navigation = navigation;
     this.onCatSelected = onCatSelected ?? (() => undefined);
     this.android = android;
-    makeAutoObservable<this, 'strip' | 'firstScroll' | 'rootStore' | 'onCatSelected' | 'android'>(
+    makeAutoObservable<
       this,
-      { strip: false, firstScroll: false, rootStore: false, onCatSelected: false, android: false },
+      | 'strip'
+      | 'firstScroll'
+      | 'rootStore'
+      | 'navigation'
+      | 'stopFocus'
+      | 'onCatSelected'
+      | 'android'
+    >(
+      this,
+      {
+        strip: false,
+        firstScroll: false,
+        rootStore: false,
+        navigation: false,
+        stopFocus: false,
+        onCatSelected: false,
+        android: false,
+      },
       { autoBind: true },
     );
   }
@@ -82,11 +109,13 @@ export class CategoryBarModel {
   }
 
   /**
-   * Asks for the tree while none is loaded. Brings a preset category into view, once, when
-   * the list was there from the start.
+   * Asks for the tree while none is loaded, now and on each focus. Brings a preset category
+   * into view, once, when the list was there from the start.
    */
   mount(): void {
-    void this.rootStore.CategoryStore.fetchCategories();
+    const ask = () => void this.rootStore.CategoryStore.fetchCategories();
+    ask();
+    this.stopFocus = this.navigation?.addListener('focus', ask);
     const { categories } = this;
     if (!categories || this.isAllActive) return;
     const index = Math.max(
@@ -100,6 +129,8 @@ export class CategoryBarModel {
   }
 
   unmount(): void {
+    this.stopFocus?.();
+    this.stopFocus = undefined;
     clearTimeout(this.firstScroll);
     this.firstScroll = undefined;
   }

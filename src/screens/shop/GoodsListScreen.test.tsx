@@ -11,7 +11,7 @@ import type { GoodsListParams } from './GoodsListScreenModel';
 
 const shop = useShopServer();
 
-const navigation = { navigate: jest.fn(), push: jest.fn() };
+const navigation = { navigate: jest.fn(), push: jest.fn(), addListener: () => () => undefined };
 let fetchSpy: jest.SpyInstance;
 
 function renderList(params: GoodsListParams) {

@@ -59,6 +59,7 @@ export const GoodsListScreen = observer(function GoodsListScreen({
         </View>
         <CategoryBar
           rootStore={rootStore}
+          navigation={navigation}
           activeCatId={model.bar_cat_id}
           onCatSelected={model.chooseCategory}
         />

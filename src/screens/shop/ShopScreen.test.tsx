@@ -21,7 +21,11 @@ function renderShop() {
   const Screen = ShopScreen as unknown as ComponentType<Record<string, unknown>>;
   const rootStore = { CategoryStore: new CategoryStore({} as RootStore) };
   return render(
-    <Screen navigation={navigation} rootStore={rootStore} route={{ key: 'Shop', name: 'Shop' }} />,
+    <Screen
+      navigation={{ ...navigation, addListener: () => () => undefined }}
+      rootStore={rootStore}
+      route={{ key: 'Shop', name: 'Shop' }}
+    />,
   );
 }
 

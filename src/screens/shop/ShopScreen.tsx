@@ -11,7 +11,7 @@ import { GoTopButton } from '../../common/GoTopButton';
 import { pagingOnEveryEnd } from '../../common/pagingProps';
 import { PullRefresh } from '../../common/PullRefresh';
 import { CategoryBar } from './CategoryBar';
-import type { CategorySource } from './CategoryBarModel';
+import type { CategorySource, FocusSource } from './CategoryBarModel';
 import { GoodsListView } from './GoodsListView';
 import { ShopActivitySection } from './sections/ShopActivitySection';
 import { ShopHeadlineSection } from './sections/ShopHeadlineSection';
@@ -34,7 +34,7 @@ export const ShopScreen = observer(function ShopScreen({
   const titleStrip = templatePicture(model.page_images, 'sect_bar_qbsp');
   return (
     <View testID="shop-screen" style={[styles.screen, { paddingTop: TOP }]}>
-      <SearchStrip model={model} rootStore={rootStore} />
+      <SearchStrip model={model} rootStore={rootStore} navigation={navigation} />
       {/* The page begins below the strip; a margin on the scroll view itself would count twice
           on the web, where the refresh control wraps it. */}
       <View style={styles.page}>
@@ -100,9 +100,11 @@ export const ShopScreen = observer(function ShopScreen({
 const SearchStrip = observer(function SearchStrip({
   model,
   rootStore,
+  navigation,
 }: {
   model: ShopModel;
   rootStore: CategorySource;
+  navigation: FocusSource;
 }) {
   const search = templatePicture(model.page_images, 'search_bar');
   const points = templatePicture(model.page_images, 'point_shop_icon');
@@ -120,7 +122,11 @@ const SearchStrip = observer(function SearchStrip({
           )}
         </TouchableOpacity>
       </View>
-      <CategoryBar rootStore={rootStore} onCatSelected={model.onCatSelected} />
+      <CategoryBar
+        rootStore={rootStore}
+        navigation={navigation}
+        onCatSelected={model.onCatSelected}
+      />
     </View>
   );
 });
