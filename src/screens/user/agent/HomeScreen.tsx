@@ -18,7 +18,7 @@ export const HomeScreen = observer(function HomeScreen({
       {model.is_agent ? (
         <AgentHomePage navigation={navigation} rootStore={rootStore} />
       ) : (
-        <ToInviteHomePage navigation={navigation} />
+        <ToInviteHomePage navigation={navigation} rootStore={rootStore} />
       )}
     </View>
   );

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { height as H, width as W } from '../../../core/AppGlobals';
 import type { ScreenProps } from '../../../common/ScreenProps';
+import type { UserInfo } from '../../../core/UserInfo';
 import { TemplatePicture } from '../../../common/TemplatePicture';
 import { useScreenModel } from '../../../common/useScreenModel';
 import type { PageImages } from '../../../services/service';
@@ -17,9 +18,14 @@ import {
 
 const FULL_WIDTH_PICTURES = ['header', 'invite_desc', 'invite_banner', 'shop_desc'] as const;
 
-interface InvitePageProps {
-  template_id: number;
+/** What each invitation page is handed. */
+interface PageProps {
   navigation: PageNavigation;
+  rootStore: { userInfo?: UserInfo };
+}
+
+interface InvitePageProps extends PageProps {
+  template_id: number;
   testID: string;
   /** The page's pictures, once its template has come. */
   draw: (images: PageImages, model: InvitePageModel) => ReactNode;
@@ -29,10 +35,11 @@ interface InvitePageProps {
 const InvitePage = observer(function InvitePage({
   template_id,
   navigation,
+  rootStore,
   testID,
   draw,
 }: InvitePageProps) {
-  const model = useScreenModel(() => new InvitePageModel(template_id, navigation));
+  const model = useScreenModel(() => new InvitePageModel(template_id, navigation, rootStore));
   const images = model.page_images;
   if (!images) return null;
   return (
@@ -43,11 +50,12 @@ const InvitePage = observer(function InvitePage({
 });
 
 /** The invitation page, drawn as a route of its own and inside the Home tab. */
-export function ToInviteHomePage({ navigation }: { navigation: PageNavigation }) {
+export function ToInviteHomePage({ navigation, rootStore }: PageProps) {
   return (
     <InvitePage
       template_id={INVITE_TEMPLATE}
       navigation={navigation}
+      rootStore={rootStore}
       testID="to-invite-page"
       draw={(images, model) => (
         <View>
@@ -74,16 +82,17 @@ export function ToInviteHomePage({ navigation }: { navigation: PageNavigation })
   );
 }
 
-export function ToInviteHomeScreen({ navigation }: ScreenProps<'ToInviteHome'>) {
-  return <ToInviteHomePage navigation={navigation} />;
+export function ToInviteHomeScreen({ navigation, rootStore }: ScreenProps<'ToInviteHome'>) {
+  return <ToInviteHomePage navigation={navigation} rootStore={rootStore} />;
 }
 
 /** The share-reward page: its one button opens the orders waiting for confirmation. */
-export function UserInviteScreen({ navigation }: ScreenProps<'UserInvite'>) {
+export function UserInviteScreen({ navigation, rootStore }: ScreenProps<'UserInvite'>) {
   return (
     <InvitePage
       template_id={SHARE_REWARD_TEMPLATE}
       navigation={navigation}
+      rootStore={rootStore}
       testID="user-invite-page"
       draw={(images, model) => (
         <View style={styles.tall}>

@@ -120,7 +120,7 @@ describe('the application as stored', () => {
     expect(model.bank_name).toBe('中国农业银行股份有限公司');
   });
 
-  it('asks nothing for a guest: no photo boxes, no phone, and the submit only empties the error line', async () => {
+  it('asks nothing for a guest: no photo boxes, no phone, and the submit leads to the login form', async () => {
     await opened(null);
     model.submit_errmsg = '请提供管理员;';
     fakeTimeoutsOnly();
@@ -140,6 +140,7 @@ describe('the application as stored', () => {
     ]);
     expect(shop().calls.map((c) => c.action)).toEqual(['get_page_template_images']);
     expect(alerts).not.toHaveBeenCalled();
+    expect(navigate.mock.calls).toEqual([['LoginScreen']]);
   });
 });
 

@@ -37,6 +37,7 @@ export type TextField =
 
 export interface JoinAgentNavigation {
   navigate(name: 'ArticleDetail', params: { item: { id: string } }): void;
+  navigate(name: 'LoginScreen'): void;
 }
 
 export interface JoinAgentOptions {
@@ -201,10 +202,14 @@ export class JoinAgentModel {
     return this.once.run('submit', this.register);
   }
 
+  /** A guest cannot apply: the login form instead, as the Mine tab does. */
   private async register(): Promise<void> {
     this.submit_errmsg = '';
     const user_id = userIdOf(this.rootStore);
-    if (user_id === undefined) return;
+    if (user_id === undefined) {
+      this.navigation.navigate('LoginScreen');
+      return;
+    }
     const application: AgentApplication = { user_id, ...this.application };
     const failed = firstFailedCheck(application);
     if (failed !== undefined) {

@@ -3,6 +3,7 @@ import '../../../core/AppGlobals';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import type { ScreenProps } from '../../../common/ScreenProps';
 import { setLogSink } from '../../../lib/log';
 import { imgCosSite } from '../../../services/service';
 import { screenProps } from '../../../test-utils/screenProps';
@@ -26,8 +27,8 @@ const pictures = () =>
 beforeAll(() => setLogSink(null));
 
 describe('the invitation pages', () => {
-  it('draws the invitation page for a guest; its two buttons open the application and the orders', async () => {
-    const { all, navigation } = props('ToInviteHome');
+  it('draws the invitation page; its two buttons open the application and the orders', async () => {
+    const { all, navigation } = props('ToInviteHome', 15);
     render(<ToInviteHomeScreen {...all} />);
     await waitFor(() => expect(pictures()).toHaveLength(6));
     expect(pictures()).toEqual([
@@ -45,6 +46,26 @@ describe('the invitation pages', () => {
       ['JoinAgentScreen', {}],
     ]);
   });
+
+  it.each([
+    ['the invitation page', 'ToInviteHome', 'to-invite-bonus'],
+    ['the share-reward page', 'UserInvite', 'user-invite-button'],
+  ] as const)(
+    'takes a guest from the orders button of %s to the login form',
+    async (_, name, id) => {
+      const { all, navigation } = props(name);
+      render(
+        name === 'ToInviteHome' ? (
+          <ToInviteHomeScreen {...(all as ScreenProps<'ToInviteHome'>)} />
+        ) : (
+          <UserInviteScreen {...(all as ScreenProps<'UserInvite'>)} />
+        ),
+      );
+      fireEvent.press(await screen.findByTestId(id));
+      expect(navigation.navigate.mock.calls).toEqual([['LoginScreen']]);
+      expect(shop().callsTo('xcxOrder', 'get_order_list')).toEqual([]);
+    },
+  );
 
   it('gives the share-reward page its one button to the orders', async () => {
     const { all, navigation } = props('UserInvite', 15);

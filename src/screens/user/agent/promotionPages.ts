@@ -28,11 +28,12 @@ export class InvitePageModel {
   constructor(
     template_id: number,
     private readonly navigation: PageNavigation,
+    private readonly rootStore: { userInfo?: UserInfo },
   ) {
     this.template = new PageTemplate(template_id);
-    makeAutoObservable<this, 'navigation'>(
+    makeAutoObservable<this, 'navigation' | 'rootStore'>(
       this,
-      { template: false, navigation: false },
+      { template: false, navigation: false, rootStore: false },
       { autoBind: true },
     );
   }
@@ -51,8 +52,10 @@ export class InvitePageModel {
     this.navigation.navigate('JoinAgentScreen', {});
   }
 
+  /** A guest has no orders to list: the login form instead, as the Mine tab does. */
   to_bonusorder(): void {
-    this.navigation.navigate('OrderList', { status_id: 1 });
+    if (userIdOf(this.rootStore) === undefined) this.navigation.navigate('LoginScreen');
+    else this.navigation.navigate('OrderList', { status_id: 1 });
   }
 }
 
