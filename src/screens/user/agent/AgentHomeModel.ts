@@ -2,10 +2,11 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { AgentMoneyLogParams } from '../../../core/routes';
 import type { UserInfo } from '../../../core/UserInfo';
+import { requestFailureText } from '../../../lib/failureText';
 import { log } from '../../../lib/log';
 import { RequestTurns } from '../../../lib/requestTurns';
 import { equals, isRecord, recordsOf } from '../../../lib/values';
-import { callAction } from '../../../services/actions';
+import { callAction, refusalTextOf } from '../../../services/actions';
 import type { ServiceReply } from '../../../services/service';
 import type { PageNavigation } from './promotionPages';
 
@@ -32,8 +33,13 @@ export interface AgencyHomeInfo {
 /** The commission (balance income) log. */
 const COMMISSION_LOG_TYPE = 6;
 
+/** The dashboard's screen, for its focus: the Home tab stays mounted under the application. */
+export interface FocusSource {
+  addListener(event: 'focus', callback: () => void): () => void;
+}
+
 export interface AgentHomeOptions {
-  navigation: PageNavigation;
+  navigation: PageNavigation & FocusSource;
   rootStore: { userInfo?: UserInfo };
   /**
    * Where a user without agent figures is sent: the stack route replaces itself by the
@@ -49,24 +55,38 @@ const monthKey = (value: unknown): number | string | undefined =>
 export class AgentHomeModel {
   agency_home_info: AgencyHomeInfo | null = null;
   isRefreshing = false;
-  private readonly navigation: PageNavigation;
+  /** Why no figures are shown: the refusal's or the failed request's text. */
+  failure: string | null = null;
+  /** The failure was the server's refusal: the user has no agent figures. */
+  refused = false;
+  /** A request is on its way. */
+  loading = false;
+  private readonly navigation: AgentHomeOptions['navigation'];
   private readonly rootStore: AgentHomeOptions['rootStore'];
   private readonly toJoin: () => void;
+  /** Only the first refusal leads to the application: coming back from it must not lead there again. */
+  private sentToJoin = false;
   /** Only the newest request's answer counts, and none once the dashboard has closed. */
   private readonly turns = new RequestTurns();
+  private stopFocus: (() => void) | undefined;
 
   constructor({ navigation, rootStore, toJoin }: AgentHomeOptions) {
     this.navigation = navigation;
     this.rootStore = rootStore;
     this.toJoin = toJoin;
-    makeAutoObservable<this, 'navigation' | 'rootStore' | 'toJoin' | 'turns'>(
+    makeAutoObservable<
+      this,
+      'navigation' | 'rootStore' | 'toJoin' | 'sentToJoin' | 'turns' | 'stopFocus'
+    >(
       this,
       {
         agency_home_info: observableRef,
         navigation: false,
         rootStore: false,
         toJoin: false,
+        sentToJoin: false,
         turns: false,
+        stopFocus: false,
       },
       { autoBind: true },
     );
@@ -77,27 +97,41 @@ export class AgentHomeModel {
     return recordsOf<MonthCommission>(this.agency_home_info?.user_recentmonth_affilicate);
   }
 
+  /** Loads now, and again on each focus while no figures are shown. */
   mount(): void {
     void this.get_agent_home_info();
+    this.stopFocus = this.navigation.addListener('focus', this.reloadIfEmpty);
   }
 
   unmount(): void {
+    this.stopFocus?.();
     this.turns.end();
   }
 
-  /** A failed request changes nothing; a pull tries again. */
+  reloadIfEmpty(): void {
+    if (this.agency_home_info === null && !this.loading) void this.get_agent_home_info();
+  }
+
+  /** A failed request keeps what was shown and says why; a pull or "重试" tries again. */
   async get_agent_home_info(): Promise<void> {
     const current = this.turns.next();
-    let reply: ServiceReply | undefined;
+    this.loading = true;
+    const key = 'xcxSuppliers/get_agent_home_info';
+    let answer: { reply: ServiceReply } | { failure: string };
     try {
-      reply = await callAction('xcxSuppliers/get_agent_home_info', {
-        user_id: this.rootStore.userInfo?.user_id,
-      });
+      const reply = await callAction(key, { user_id: this.rootStore.userInfo?.user_id });
       log('get_agent_home_info:', reply);
+      answer = { reply };
     } catch (reason) {
-      log('xcxSuppliers/get_agent_home_info:请求失败：', reason);
+      log(`${key}:请求失败：`, reason);
+      answer = { failure: requestFailureText(reason) };
     }
-    if (current()) this.answered(reply);
+    if (current()) this.answered(answer);
+  }
+
+  /** The application, from the refusal's link. */
+  openJoin(): void {
+    this.toJoin();
   }
 
   /** The dashboard vanishes, banner and all, until the new figures come. */
@@ -129,10 +163,28 @@ export class AgentHomeModel {
     this.navigation.navigate('AgentMoneyLog', { log_type: COMMISSION_LOG_TYPE, log_month });
   }
 
-  private answered(reply: ServiceReply | undefined): void {
+  private answered(answer: { reply: ServiceReply } | { failure: string }): void {
     this.isRefreshing = false;
-    if (!reply) return;
-    if (!equals(reply.errcode, 0)) this.toJoin();
-    else if (isRecord(reply.data)) this.agency_home_info = reply.data;
+    this.loading = false;
+    if ('failure' in answer) {
+      this.showFailure(answer.failure, false);
+      return;
+    }
+    const { reply } = answer;
+    if (!equals(reply.errcode, 0)) {
+      this.showFailure(refusalTextOf('xcxSuppliers/get_agent_home_info', reply), true);
+      if (this.sentToJoin) return;
+      this.sentToJoin = true;
+      this.toJoin();
+    } else if (isRecord(reply.data)) {
+      this.agency_home_info = reply.data;
+      this.failure = null;
+      this.refused = false;
+    }
+  }
+
+  private showFailure(text: string, refused: boolean): void {
+    this.failure = text;
+    this.refused = refused;
   }
 }

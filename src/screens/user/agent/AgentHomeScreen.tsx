@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../../common/ScreenProps';
 import { useScreenModel } from '../../../common/useScreenModel';
 import type { UserInfo } from '../../../core/UserInfo';
 import type { LinkNavigation } from '../../../lib/serverLink';
-import { AgentHomeModel } from './AgentHomeModel';
+import { AgentHomeModel, type FocusSource } from './AgentHomeModel';
 import { AgentHomeView } from './AgentHomeView';
 import type { PageNavigation } from './promotionPages';
 
@@ -26,7 +26,7 @@ export const AgentHomeScreen = observer(function AgentHomeScreen({
 });
 
 export interface AgentHomePageProps {
-  navigation: PageNavigation & LinkNavigation;
+  navigation: PageNavigation & LinkNavigation & FocusSource;
   rootStore: { userInfo?: UserInfo };
 }
 

@@ -6,6 +6,7 @@ import { BannerCarousel } from '../../../common/BannerCarousel';
 import { PullRefresh } from '../../../common/PullRefresh';
 import type { LinkNavigation } from '../../../lib/serverLink';
 import { asText } from '../../../lib/values';
+import { AgentHomeFailure } from './AgentHomeFailure';
 import type { AgentHomeModel } from './AgentHomeModel';
 
 interface FigureProps {
@@ -55,7 +56,9 @@ export const AgentHomeView = observer(function AgentHomeView({
       style={styles.page}
       refreshControl={<PullRefresh refreshing={model.isRefreshing} onRefresh={model._onRefresh} />}
     >
-      {info === null ? null : (
+      {info === null ? (
+        <AgentHomeFailure model={model} />
+      ) : (
         <>
           <BannerCarousel banner_id="280" rpx_height="410" navigation={navigation} />
           <Row>

@@ -3,6 +3,7 @@ import '../../../core/AppGlobals';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../../common/ScreenProps';
+import { FALLBACK_FAILURE_TEXT, NO_ANSWER_TEXT } from '../../../lib/failureText';
 import { setLogSink } from '../../../lib/log';
 import { orientationSimulator } from '../../../platform/orientation/simulator';
 import { answerNextRequest, holdNextAnswer } from '../../../test-utils/answerNext';
@@ -16,15 +17,33 @@ import { HomeScreen } from './HomeScreen';
 const shop = useShopServer();
 
 const rankAsked = () => shop().callsTo('xcxUser', 'get_user_rank');
+const homeInfoAsked = () => shop().callsTo('xcxSuppliers', 'get_agent_home_info').length;
 
+/** A recording navigator whose focus the test fires, as coming back to the screen does. */
 function navigationStub() {
-  return { navigate: jest.fn(), replace: jest.fn(), dispatch: jest.fn() };
+  const listeners = new Set<() => void>();
+  return {
+    navigate: jest.fn(),
+    replace: jest.fn(),
+    dispatch: jest.fn(),
+    addListener: (_event: 'focus', callback: () => void) => {
+      listeners.add(callback);
+      return () => listeners.delete(callback);
+    },
+    focus: () => act(() => listeners.forEach((listener) => listener())),
+  };
 }
 
 function props<R extends 'Home' | 'AgentHome'>(name: R, user_id?: number) {
   const navigation = navigationStub();
   const userInfo = user_id === undefined ? undefined : { user_id };
   return { all: screenProps(name, { navigation, userInfo }), navigation };
+}
+
+/** The retry takes no press while a request is on its way. */
+async function pressRetryOnceAnswered() {
+  await waitFor(() => expect(screen.getByTestId('agent-home-retry')).toBeEnabled());
+  fireEvent.press(screen.getByTestId('agent-home-retry'));
 }
 
 beforeAll(() => setLogSink(null));
@@ -146,4 +165,46 @@ describe('the agent dashboard', () => {
       expect(screen.queryByTestId('agent-total')).toBeNull();
     },
   );
+
+  it('after Back from the application says why, reloads on focus and offers a retry and the application', async () => {
+    const { all, navigation } = props('Home', 21);
+    answerNextRequest('get_user_rank', { errcode: 0, data: 3 });
+    render(<HomeScreen {...(all as ScreenProps<'Home'>)} />);
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    expect(await screen.findByTestId('agent-home-failure-text')).toHaveTextContent(
+      FALLBACK_FAILURE_TEXT,
+    );
+    // The action has no error text of its own. Back from the application: asked again, and
+    // the refusal stays on the tab.
+    navigation.focus();
+    await until(() => homeInfoAsked() === 2, 'the reload on focus');
+    await pressRetryOnceAnswered();
+    await until(() => homeInfoAsked() === 3, 'the retry');
+    await settle(50);
+    expect(screen.getByTestId('agent-home-failure-text')).toHaveTextContent(FALLBACK_FAILURE_TEXT);
+    expect(navigation.navigate.mock.calls).toEqual([['JoinAgentScreen', {}]]);
+    fireEvent.press(screen.getByTestId('agent-home-join'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['JoinAgentScreen', {}],
+      ['JoinAgentScreen', {}],
+    ]);
+  });
+
+  it('says a failed load failed, and loads on the next focus or retry, not again once shown', async () => {
+    shop().fault({ kind: 'drop', action: 'get_agent_home_info', times: 2 });
+    const { all, navigation } = props('AgentHome', 18);
+    render(<AgentHomeScreen {...(all as ScreenProps<'AgentHome'>)} />);
+    expect(await screen.findByTestId('agent-home-failure-text')).toHaveTextContent(NO_ANSWER_TEXT);
+    expect(screen.queryByTestId('agent-home-join')).toBeNull();
+    navigation.focus();
+    await until(() => homeInfoAsked() === 2, 'the reload on focus');
+    await pressRetryOnceAnswered();
+    expect(await screen.findByTestId('agent-total')).toBeTruthy();
+    expect(screen.queryByTestId('agent-home-failure')).toBeNull();
+    navigation.focus();
+    await settle(50);
+    expect(homeInfoAsked()).toBe(3);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    await screen.findByTestId('banner-carousel');
+  });
 });
