@@ -64,3 +64,34 @@ test('a buy-now order with the default address lands on the cashier with the new
   await expect(page.getByRole('tab', { selected: true })).toContainText('主页');
   expect(consoleErrors).toEqual([]);
 });
+
+test('a failed address offers a retry, and an order waits for the address chosen on a slow network', async ({
+  page,
+  shop,
+}) => {
+  await signInBySms(page, shop.origin);
+  // Until cleared: the browser sends a request again after a dropped connection.
+  shop.fault({ kind: 'drop', action: 'get_address_info' });
+  const goods = { ...vitaminC, goods_thumb: shop.imageBase + 'images/goods/101.jpg' };
+  await openRoute(page, 'CheckOutScreen', {
+    orderData: { totalMoney: 25.8, goodsList: [goods] },
+    orderType: 'buyNow',
+  });
+  await expect(page.getByTestId('checkout-address-failed')).toHaveText(/网络连接失败/);
+  await expect(page.getByText('新增收货地址')).toHaveCount(0);
+  shop.clearFaults();
+  await page.getByTestId('checkout-address-retry').click();
+
+  await page.getByText('选择收货地址').click();
+  shop.fault({ kind: 'delay', ms: 1500, action: 'get_address_info', times: 1 });
+  await page.getByTestId('address-select-0').click();
+  await expect(page.getByTestId('checkout-address-loading')).toBeVisible();
+  await afterArrival(page);
+  await page.getByTestId('checkout-submit').click();
+  await expect(page.getByTestId('checkout-submit-busy')).toBeVisible();
+  await expect(page.getByTestId('pay-order-sn')).toBeVisible();
+  const created = shop.callsTo('xcxOrder', 'add_order');
+  expect(created).toHaveLength(1);
+  expect(JSON.parse(created[0].params.order_data)).toMatchObject({ address_id: 301 });
+  await expect(page.getByTestId('alert-title')).toHaveCount(0);
+});

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ActivityType } from '../../core/ActivityType';
 
@@ -7,6 +7,8 @@ export interface CheckOutBottomBarProps {
   /** The amount still to pay, with two decimals. */
   orderAmount: string;
   onSubmit: () => void;
+  /** The order is on its way: the button shows it and takes no press. */
+  busy?: boolean;
 }
 
 /** The checkout's bar: what is left to pay and "提交订单". */
@@ -14,6 +16,7 @@ export function CheckOutBottomBar({
   activity_type,
   orderAmount,
   onSubmit,
+  busy = false,
 }: CheckOutBottomBarProps) {
   const points = activity_type === ActivityType.GAT_POINT_BUY;
   return (
@@ -22,7 +25,16 @@ export function CheckOutBottomBar({
       <Text testID="checkout-amount" style={styles.amount}>
         {points ? `${orderAmount}积分` : `￥${orderAmount}`}
       </Text>
-      <Pressable testID="checkout-submit" onPress={onSubmit} style={styles.button}>
+      <Pressable
+        testID="checkout-submit"
+        onPress={onSubmit}
+        disabled={busy}
+        accessibilityState={{ busy, disabled: busy }}
+        style={[styles.button, busy && styles.busyButton]}
+      >
+        {busy ? (
+          <ActivityIndicator testID="checkout-submit-busy" size="small" color="white" />
+        ) : null}
         <Text style={styles.buttonText}>提交订单</Text>
       </Pressable>
     </View>
@@ -46,9 +58,12 @@ const styles = StyleSheet.create({
   amount: { flex: 1, marginLeft: 5, color: 'red' },
   button: {
     alignSelf: 'stretch',
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
     paddingHorizontal: 30,
     backgroundColor: 'red',
   },
+  busyButton: { backgroundColor: '#f08080' },
   buttonText: { color: 'white', fontSize: 16 },
 });

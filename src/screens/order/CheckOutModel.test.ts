@@ -4,7 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { UserInfo } from '../../core/UserInfo';
-import { FALLBACK_FAILURE_TEXT } from '../../lib/failureText';
+import { FALLBACK_FAILURE_TEXT, NO_ANSWER_TEXT, serverFaultText } from '../../lib/failureText';
 import { ArrivalGuard } from '../../lib/arrival';
 import { setLogSink } from '../../lib/log';
 import { CartStore } from '../../stores/CartStore';
@@ -139,6 +139,31 @@ describe('the address', () => {
     expect(model.curAddressData?.address_id).toBe(303);
   });
 
+  it('says what failed and asks again for the same address, never taking the user for one without', async () => {
+    shop().fault({ kind: 'drop', action: 'get_address_info', times: 1 });
+    const { model, navigation } = openCheckOut(buyNow);
+    await waitFor(() => expect(model.addressFailure).toBe(NO_ANSWER_TEXT));
+    expect([model.addressLoading, model.isUserHaveAddress]).toEqual([false, false]);
+    model.retryAddress();
+    await waitFor(() => expect(model.isUserHaveAddress).toBe(true));
+    expect(model.addressFailure).toBeNull();
+
+    model.openAddress();
+    const [, opening] = navigation.navigate.mock.calls[0] as [string, AddressOpening];
+    shop().fault({ kind: 'http500', action: 'get_address_info', times: 1 });
+    globalThis.address_id = 302;
+    opening.callBack();
+    await waitFor(() => expect(model.addressFailure).toBe(serverFaultText(500)));
+    model.retryAddress();
+    await waitFor(() => expect(model.curAddressData?.address_id).toBe(302));
+    expect(addressCalls()).toEqual([
+      { user_id: '15' },
+      { user_id: '15' },
+      { user_id: '15', address_id: '302' },
+      { user_id: '15', address_id: '302' },
+    ]);
+  });
+
   it('drops an address that answers after the checkout closed', async () => {
     shop().fault({ kind: 'delay', ms: 300, action: 'get_address_info', times: 1 });
     const { model } = openCheckOut(buyNow);
@@ -187,6 +212,35 @@ describe('creating the order', () => {
     await waitFor(() => expect(model.isUserHaveAddress).toBe(true));
     await model.createOrder();
     expect(alert).toHaveBeenCalledWith('错误', '请先设置您的收货地址！', [{ text: '确认' }], {
+      cancelable: false,
+    });
+    expect(sent('add_order')).toEqual([]);
+  });
+
+  it('waits for the address chosen while its request is on its way, busy meanwhile, and sends to it', async () => {
+    const { model, navigation } = openCheckOut(buyNow);
+    await waitFor(() => expect(model.isUserHaveAddress).toBe(true));
+    model.openAddress();
+    const [, opening] = navigation.navigate.mock.calls[0] as [string, AddressOpening];
+    shop().fault({ kind: 'delay', ms: 300, action: 'get_address_info', times: 1 });
+    globalThis.address_id = 302;
+    opening.callBack();
+    const submitted = model.createOrder();
+    expect([model.addressLoading, model.isSubmitting]).toEqual([true, true]);
+    await submitted;
+    expect(alert).not.toHaveBeenCalled();
+    expect(sent('add_order')).toHaveLength(1);
+    expect(orderText().address_id).toBe(302);
+    expect(navigation.reset).toHaveBeenCalledWith(resetTo('PayScreen', 3001));
+    expect(model.isSubmitting).toBe(false);
+  });
+
+  it('says a failed address request failed on a submit, and sends nothing', async () => {
+    shop().fault({ kind: 'delay', ms: 200, action: 'get_address_info', times: 1 });
+    shop().fault({ kind: 'drop', action: 'get_address_info', times: 1 });
+    const { model } = openCheckOut(buyNow);
+    await model.createOrder();
+    expect(alert).toHaveBeenCalledWith('错误', NO_ANSWER_TEXT, [{ text: '确认' }], {
       cancelable: false,
     });
     expect(sent('add_order')).toEqual([]);

@@ -120,12 +120,23 @@ export class CheckOutModel {
   input_account_money = 0;
   input_pay_points: number | string = 0;
   pay_id: number | string = 0;
+  /** The newest address request is on its way. */
+  addressLoading = false;
+  /** Why the newest address request got no answer; the row offers to ask again. */
+  addressFailure: string | null = null;
+  /** An order is on its way, or waits for the address it is to be sent to. */
+  isSubmitting = false;
 
   private readonly navigation: CheckOutNavigation;
   private readonly rootStore: CheckOutOptions['rootStore'];
   private readonly handed: HandedOrder | undefined;
   /** Only the newest address request's answer counts, and none once the checkout has closed. */
   private readonly addressTurns = new RequestTurns();
+  /** The newest address request, which a submit waits for. */
+  private pendingAddress: Promise<void> | undefined;
+  /** The address that the failed request asked for, asked for again by a retry. */
+  private failedAddressId: AddressId = 0;
+  private closed = false;
   /** One creation request at a time: presses while it is on its way do nothing. */
   private readonly submitting = new OnceAtATime<'create'>();
   /** A press right after the screen appeared was a second tap on the control before. */
@@ -138,10 +149,21 @@ export class CheckOutModel {
     this.handed = readCheckOutParams(params);
     makeAutoObservable<
       this,
-      'navigation' | 'rootStore' | 'handed' | 'addressTurns' | 'submitting' | 'arrival'
+      | 'navigation'
+      | 'rootStore'
+      | 'handed'
+      | 'addressTurns'
+      | 'pendingAddress'
+      | 'failedAddressId'
+      | 'closed'
+      | 'submitting'
+      | 'arrival'
     >(
       this,
       {
+        pendingAddress: false,
+        failedAddressId: false,
+        closed: false,
         arrival: false,
         orderInfo: observableRef,
         curAddressData: observableRef,
@@ -206,6 +228,7 @@ export class CheckOutModel {
   }
 
   unmount(): void {
+    this.closed = true;
     this.addressTurns.end();
   }
 
@@ -249,15 +272,40 @@ export class CheckOutModel {
   }
 
   /** A pending choice from the address screens wins over `address_id`. */
-  async get_address_info(address_id: AddressId = 0): Promise<void> {
+  get_address_info(address_id: AddressId = 0): Promise<void> {
     const user_id = this.user_id;
-    if (user_id === undefined) return;
+    if (user_id === undefined) return Promise.resolve();
     const current = this.addressTurns.next();
-    const answer = await requestAddressInfo(user_id, address_id);
-    if (current()) this.receiveAddress(answer);
+    this.addressLoading = true;
+    this.addressFailure = null;
+    const request = requestAddressInfo(user_id, address_id).then((answer) => {
+      if (current()) this.receiveAddress(answer);
+    });
+    this.pendingAddress = request;
+    return request;
+  }
+
+  /** Asks again for the address whose request failed. */
+  retryAddress(): void {
+    void this.get_address_info(this.failedAddressId);
+  }
+
+  /** Until the newest address request has been answered, including one started meanwhile. */
+  private async addressSettled(): Promise<void> {
+    for (let pending = this.pendingAddress; pending; pending = this.pendingAddress) {
+      await pending;
+      if (pending === this.pendingAddress) return;
+    }
   }
 
   private receiveAddress(answer: AddressInfoAnswer): void {
+    this.addressLoading = false;
+    this.pendingAddress = undefined;
+    if (answer.kind === 'failed') {
+      this.addressFailure = answer.failure;
+      this.failedAddressId = answer.address_id ?? 0;
+      return;
+    }
     if (answer.kind === 'refused') this.curAddressData = null;
     if (answer.kind !== 'address') return;
     // The address the server picks by itself only tells that the user has one.
@@ -286,6 +334,27 @@ export class CheckOutModel {
       !order
     )
       return;
+    await this.submitting.run('create', async () => {
+      this.setSubmitting(true);
+      try {
+        // An address on its way is the one the user means: the order waits for it.
+        await this.addressSettled();
+        if (!this.closed) await this.submitTo(user_id, order);
+      } finally {
+        this.setSubmitting(false);
+      }
+    });
+  }
+
+  private setSubmitting(busy: boolean): void {
+    this.isSubmitting = busy;
+  }
+
+  private async submitTo(user_id: number | string, order: CheckOutOrder): Promise<void> {
+    if (this.addressFailure !== null) {
+      this.showAlertMsg(this.addressFailure, '错误');
+      return;
+    }
     const address = this.curAddressData;
     if (!address) {
       this.showAlertMsg('请先设置您的收货地址！', '错误');
@@ -294,9 +363,7 @@ export class CheckOutModel {
     const isExchange = this.orderType === 'activityBuy';
     if (isExchange && !this.isPointsOrder) return;
     const input: OrderInput = { address, user_id, order, remark: this.remark };
-    await this.submitting.run('create', () =>
-      isExchange ? this.sendExchange(input) : this.sendOrder(input),
-    );
+    await (isExchange ? this.sendExchange(input) : this.sendOrder(input));
   }
 
   private async sendExchange(input: OrderInput): Promise<void> {

@@ -1,9 +1,10 @@
 import '../../core/AppGlobals';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { UserInfo } from '../../core/UserInfo';
 import { ArrivalGuard } from '../../lib/arrival';
+import { NO_ANSWER_TEXT } from '../../lib/failureText';
 import { setLogSink } from '../../lib/log';
 import { CartStore } from '../../stores/CartStore';
 import type { RootStore } from '../../stores/RootStore';
@@ -71,6 +72,31 @@ describe('the checkout page', () => {
     expect(screen.getByText('还需支付')).toBeTruthy();
     expect(screen.getByTestId('checkout-amount')).toHaveTextContent('￥25.80');
     expect(screen.getByTestId('checkout-remark').props.maxLength).toBe(20);
+  });
+
+  it('shows a failed address request with a retry in place of the rows for a user without addresses', async () => {
+    shop().fault({ kind: 'drop', action: 'get_address_info', times: 1 });
+    show({ orderData: { totalMoney: 25.8, goodsList: [vitaminC] }, orderType: 'buyNow' });
+    expect(screen.getByTestId('checkout-address-loading')).toHaveTextContent('加载中...');
+    expect(await screen.findByText(NO_ANSWER_TEXT)).toBeTruthy();
+    expect(screen.queryByText('新增收货地址')).toBeNull();
+    expect(screen.queryByText('选择收货地址')).toBeNull();
+    fireEvent.press(screen.getByTestId('checkout-address-retry'));
+    expect(await screen.findByText('选择收货地址')).toBeTruthy();
+    expect(shop().callsTo('xcxAddress', 'get_address_info')).toHaveLength(2);
+  });
+
+  it('shows the submit busy while the order is on its way', async () => {
+    globalThis.address_id = 302;
+    show({ orderData: { totalMoney: 25.8, goodsList: [vitaminC] }, orderType: 'buyNow' });
+    await screen.findByText('陈先生 13912345678');
+    shop().fault({ kind: 'delay', ms: 300, action: 'add_order', times: 1 });
+    fireEvent.press(screen.getByTestId('checkout-submit'));
+    expect(await screen.findByTestId('checkout-submit-busy')).toBeTruthy();
+    expect(screen.getByTestId('checkout-submit')).toBeDisabled();
+    await waitFor(() => expect(shop().callsTo('xcxOrder', 'add_order')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('checkout-submit-busy')).toBeNull());
+    expect(screen.getByTestId('checkout-submit')).toBeEnabled();
   });
 
   it('shows a points exchange in points, with the points the user can use', async () => {

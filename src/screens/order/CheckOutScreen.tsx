@@ -89,6 +89,7 @@ export const CheckOutView = observer(function CheckOutView({ model }: { model: C
         activity_type={model.activity_type}
         orderAmount={model.get_order_amount}
         onSubmit={() => void model.createOrder()}
+        busy={model.isSubmitting}
       />
     </View>
   );
@@ -98,7 +99,25 @@ const more = () => ({ uri: imgCosSite() + 'images/more.png' });
 
 /** The chosen address, or the row that leads to choosing or adding one. */
 const AddressBlock = observer(function AddressBlock({ model }: { model: CheckOutModel }) {
+  if (model.addressFailure !== null) {
+    // Not the rows for a user without addresses: nothing is known about them.
+    return (
+      <View testID="checkout-address-failed" style={styles.address}>
+        <Text style={[styles.fill, styles.failure]}>{model.addressFailure}</Text>
+        <Pressable testID="checkout-address-retry" onPress={model.retryAddress}>
+          <Text style={styles.retry}>重试</Text>
+        </Pressable>
+      </View>
+    );
+  }
   const a = model.curAddressData;
+  if (!a && model.addressLoading) {
+    return (
+      <View testID="checkout-address-loading" style={styles.address}>
+        <Text style={[styles.fill, styles.addressLoading]}>加载中...</Text>
+      </View>
+    );
+  }
   if (!a) {
     return (
       <Pressable testID="checkout-address-open" onPress={model.openAddress} style={styles.address}>
@@ -164,6 +183,9 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20, marginRight: 10 },
   more: { width: 8, height: 14, marginLeft: 10 },
   region: { marginTop: 4, color: '#666' },
+  failure: { color: '#666' },
+  retry: { color: 'red', paddingHorizontal: 10, paddingVertical: 8 },
+  addressLoading: { color: '#999' },
   label: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: 'white' },
   row: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import '../../core/AppGlobals';
 
-import { NO_ANSWER_TEXT } from '../../lib/failureText';
+import { NO_ANSWER_TEXT, requestFailureText } from '../../lib/failureText';
 import { log } from '../../lib/log';
 import { equals, readId, recordsOf } from '../../lib/values';
 import { callAction, refusalTextOf } from '../../services/actions';
@@ -39,7 +39,8 @@ export type AddressInfoAnswer =
   /** `named`: the request asked for one address rather than letting the server pick. */
   | { kind: 'address'; address: AddressRecord; named: boolean }
   | { kind: 'refused' }
-  | { kind: 'failed' };
+  /** `failure`: what the user is told; `address_id`: the address asked for, to ask again. */
+  | { kind: 'failed'; failure: string; address_id: AddressId | undefined };
 
 const idOf = readId;
 
@@ -108,6 +109,6 @@ export async function requestAddressInfo(
       : { kind: 'refused' };
   } catch (reason) {
     log('xcxAddress/get_address_info:请求失败：', reason);
-    return { kind: 'failed' };
+    return { kind: 'failed', failure: requestFailureText(reason), address_id };
   }
 }
