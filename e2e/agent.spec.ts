@@ -1,6 +1,10 @@
+import { readFile } from 'node:fs/promises';
+
 import { expect, test } from './fixtures';
 import {
+  enterAsGuest,
   openRoute,
+  openTab,
   pressAlert,
   routeOnScreen,
   scrollToEnd,
@@ -59,6 +63,14 @@ test('a rank-3 user without agent figures is led to the application over the tab
   await page.getByTestId('back-button').click();
   await expect(page.getByRole('tab')).toHaveCount(5);
   await expect.poll(async () => (await routeOnScreen(page))?.name).toBe('Home');
+  // Back on the tab: asked again on focus, the refusal said, and not led to the form again.
+  const asked = () => shop.callsTo('xcxSuppliers', 'get_agent_home_info').length;
+  await expect(page.getByTestId('agent-home-failure')).toBeVisible();
+  await expect.poll(asked).toBe(2);
+  await page.getByTestId('agent-home-retry').click();
+  await expect.poll(asked).toBe(3);
+  await expect(page.getByTestId('agent-home-failure')).toBeVisible();
+  expect(await stackNames(page)).toEqual(['Tab']);
 
   // The dashboard as a route of its own gives its place to the application.
   await openRoute(page, 'AgentHome');
@@ -135,7 +147,7 @@ test("the invited friends page to their end and open a friend's orders and parce
   expect(consoleErrors).toEqual([]);
 });
 
-test('the QR code is made anew by its refresh icon and saved to the album', async ({
+test('the QR code is made anew by its refresh icon and saved as a download', async ({
   page,
   shop,
   consoleErrors,
@@ -149,9 +161,31 @@ test('the QR code is made anew by its refresh icon and saved to the album', asyn
     'src',
     shop.apiBase + 'data/attached/qrcode/newuser_18_1.png',
   );
+  // A browser has no album: the picture itself arrives in the browser's downloads.
+  const download = page.waitForEvent('download');
   await page.getByTestId('qrcode-save').click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('newuser_18_1.png');
+  const saved = await readFile((await file.path()) ?? '');
+  expect(saved.subarray(1, 4).toString()).toBe('PNG');
   await pressAlert(page, '提示', '保存成功！');
-  const saved = await page.evaluate(() => window.cvtluTest?.album.saved);
-  expect(saved).toEqual([expect.stringMatching(/^file:\/\/.*\d+\.jpg$/)]);
+  expect(await page.evaluate(() => window.cvtluTest?.album.saved)).toEqual([]);
   expect(consoleErrors).toEqual([]);
+});
+
+test("a guest's orders button and application submit lead to the login form", async ({
+  page,
+  shop,
+}) => {
+  await enterAsGuest(page, shop.origin);
+  await openTab(page, 'Home');
+  await page.getByTestId('to-invite-bonus').click();
+  await expect.poll(async () => (await routeOnScreen(page))?.name).toBe('LoginScreen');
+  expect(await stackNames(page)).toEqual(['Tab', 'LoginScreen']);
+
+  await openRoute(page, 'JoinAgentScreen', {});
+  await page.getByTestId('join-submit').click();
+  await expect.poll(async () => (await routeOnScreen(page))?.name).toBe('LoginScreen');
+  expect(shop.callsTo('xcxOrder', 'get_order_list')).toEqual([]);
+  expect(shop.callsTo('XcxSuppliers', 'add_request')).toEqual([]);
 });

@@ -1,3 +1,3 @@
 export type * from './types';
 export { saveToAlbum } from './save';
-export { saveByDownload, type SaveByDownloadOutcome } from './saveByDownload';
+export { saveByDownload } from './saveByDownload';

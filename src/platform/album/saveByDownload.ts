@@ -2,14 +2,7 @@ import { log } from '../../lib/log';
 import { downloadFile, filesDir } from '../files';
 import { ANDROID_PERMISSIONS, requestPermissions } from '../permissions';
 import { saveToAlbum } from './save';
-
-export type SaveByDownloadOutcome =
-  | 'saved'
-  | 'save-failed'
-  /** The download failed or answered another status than 200. */
-  | 'not-downloaded'
-  /** The permission request itself failed; nothing was downloaded. */
-  | 'permission-failed';
+import type { SaveByDownloadOutcome } from './types';
 
 /**
  * Android's way into the album: ask for storage, download the picture into the app's files

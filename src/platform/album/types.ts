@@ -3,3 +3,11 @@
  * Rejects when the album did not take it.
  */
 export type SaveToAlbum = (uri: string) => Promise<void>;
+
+export type SaveByDownloadOutcome =
+  | 'saved'
+  | 'save-failed'
+  /** The download failed or answered another status than 200. */
+  | 'not-downloaded'
+  /** The permission request itself failed; nothing was downloaded. */
+  | 'permission-failed';
