@@ -26,12 +26,13 @@ function groundSvg(ground: IconGround, width: number, height: number): string {
     typeof ground.colour === 'string' ? [ground.colour, ground.colour] : ground.colour;
   const gradient = `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>`;
   const side = Math.min(width, height);
-  const shape =
-    ground.shape === 'circle'
-      ? `<circle cx="${width / 2}" cy="${height / 2}" r="${side / 2}" fill="url(#g)"/>`
-      : ground.shape === 'rounded'
-        ? `<rect x="${(width - side) / 2}" y="${(height - side) / 2}" width="${side}" height="${side}" rx="${side * 0.22}" fill="url(#g)"/>`
-        : `<rect width="${width}" height="${height}" fill="url(#g)"/>`;
+  const shapes: Record<IconGround['shape'], string> = {
+    circle: `<circle cx="${width / 2}" cy="${height / 2}" r="${side / 2}" fill="url(#g)"/>`,
+    rounded: `<rect x="${(width - side) / 2}" y="${(height - side) / 2}" width="${side}" height="${side}" rx="${side * 0.22}" fill="url(#g)"/>`,
+    pill: `<rect width="${width}" height="${height}" rx="${height / 2}" fill="url(#g)"/>`,
+    full: `<rect width="${width}" height="${height}" fill="url(#g)"/>`,
+  };
+  const shape = shapes[ground.shape];
   return gradient + shape;
 }
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { pictureNumber, placeholderPng } from './png';
-import { colourCount, readPng } from './pngRead';
+import { colourCount, readPng, type Bitmap } from './pngRead';
 
 describe('placeholder pictures', () => {
   it.each([
@@ -43,4 +43,28 @@ describe('placeholder pictures', () => {
   ])('numbers %s as "%s"', (key, number) => {
     expect(pictureNumber(key)).toBe(number);
   });
+});
+
+describe('what the placeholders leave to the app', () => {
+  const ground = ({ width, rgba }: Bitmap, rows: number) => {
+    const first = rgba.subarray(0, 4).join();
+    for (let i = 0; i < width * rows * 4; i += 4) {
+      if (rgba.subarray(i, i + 4).join() !== first) return false;
+    }
+    return true;
+  };
+
+  it('draws a video poster with its number, and no play mark above it: the app draws its own', () => {
+    const poster = readPng(placeholderPng('images/videos/601.jpg', { width: 750, height: 400 }));
+    expect(ground(poster, 200)).toBe(true);
+    expect(colourCount(poster)).toBeGreaterThan(1);
+  });
+
+  it.each(['images/template/282/my_head_bg.jpg', 'images/template/293/cut_header_bg.jpg'])(
+    'draws %s, a header ground the app covers, as its ground alone',
+    (key) => {
+      const header = readPng(placeholderPng(key, { width: 750, height: 400 }));
+      expect(colourCount(header)).toBe(1);
+    },
+  );
 });

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 
+import { create as qrCode } from 'qrcode';
+
 import { writePng } from './pngWrite';
 
 type Rgb = readonly [number, number, number];
@@ -144,18 +146,6 @@ const MARKS: Readonly<Record<string, Mark>> = {
       c.rect(x + s * dx, y + s * dy, s * 0.35, s * 0.35, ink, s * 0.06);
     }
   },
-  // A play button.
-  video: (c, x, y, s, ink) => {
-    c.ellipse(x + s / 2, y + s / 2, s * 0.45, s * 0.45, ink);
-    c.polygon(
-      [
-        [x + s * 0.4, y + s * 0.3],
-        [x + s * 0.4, y + s * 0.7],
-        [x + s * 0.72, y + s * 0.5],
-      ],
-      [255, 255, 255],
-    );
-  },
   // A framed landscape: a sun over two hills.
   picture: (c, x, y, s, ink) => {
     c.rect(x, y + s * 0.12, s, s * 0.76, ink, s * 0.08);
@@ -180,11 +170,17 @@ const MARKS: Readonly<Record<string, Mark>> = {
   },
 };
 
-function markOf(key: string): Mark {
+/**
+ * The mark a picture shows for its kind. A video's poster keeps the mark's place empty: the app
+ * draws its own play mark there. A header's ground, which the app covers with an avatar or a
+ * panel, shows nothing but its ground.
+ */
+function markOf(key: string): Mark | 'none' | 'ground only' {
   if (/(^|\/)goods\//.test(key)) return MARKS.goods;
   if (/(^|\/)avatars\//.test(key)) return MARKS.person;
   if (/(^|\/)category\//.test(key)) return MARKS.category;
-  if (/(^|\/)videos\//.test(key)) return MARKS.video;
+  if (/(^|\/)videos\//.test(key)) return 'none';
+  if (/(^|\/|_)head(er)?_bg\.\w+$/.test(key)) return 'ground only';
   return MARKS.picture;
 }
 
@@ -222,6 +218,8 @@ export function placeholderPng(key: string, size: PlaceholderSize): Buffer {
   const height = size.height > 0 ? Math.round(size.height) : FALLBACK_SIDE;
   const hue = createHash('sha256').update(key).digest().readUInt16BE(0) % 360;
   const canvas = new Canvas(width, height, hsl(hue, 0.5, 0.9));
+  const draw = markOf(key);
+  if (draw === 'ground only') return canvas.png();
   const ink = hsl(hue, 0.45, 0.55);
   const number = pictureNumber(key);
 
@@ -238,17 +236,36 @@ export function placeholderPng(key: string, size: PlaceholderSize): Buffer {
   );
   const [textW, textH] = number ? [textWidth(number) * cell, GLYPH_H * cell] : [0, 0];
   const gap = number ? short * 0.08 : 0;
-  const draw = markOf(key);
   if (wide) {
     const left = (width - mark - gap - textW) / 2;
-    draw(canvas, left, (height - mark) / 2, mark, ink);
+    if (draw !== 'none') draw(canvas, left, (height - mark) / 2, mark, ink);
     if (number)
       drawText(canvas, number, left + mark + gap, (height - textH) / 2, cell, hsl(hue, 0.4, 0.35));
   } else {
     const top = (height - mark - gap - textH) / 2;
-    draw(canvas, (width - mark) / 2, top, mark, ink);
+    if (draw !== 'none') draw(canvas, (width - mark) / 2, top, mark, ink);
     if (number)
       drawText(canvas, number, (width - textW) / 2, top + mark + gap, cell, hsl(hue, 0.4, 0.35));
+  }
+  return canvas.png();
+}
+
+/** The quiet margin a QR code reader needs around the code, in modules. */
+const QR_QUIET = 4;
+
+/** A QR code of `text`, black on white with its quiet margin, as large as it fits a square of `side`. */
+export function qrCodePng(text: string, side: number): Buffer {
+  const { modules } = qrCode(text, { errorCorrectionLevel: 'M' });
+  const cells = modules.size + 2 * QR_QUIET;
+  const cell = Math.max(1, Math.floor(side / cells));
+  const canvas = new Canvas(side, side, [255, 255, 255]);
+  const origin = Math.floor((side - cells * cell) / 2) + QR_QUIET * cell;
+  for (let row = 0; row < modules.size; row += 1) {
+    for (let column = 0; column < modules.size; column += 1) {
+      if (modules.get(row, column)) {
+        canvas.rect(origin + column * cell, origin + row * cell, cell, cell, [0, 0, 0]);
+      }
+    }
   }
   return canvas.png();
 }

@@ -54,7 +54,7 @@ export async function startShopServer(options: StartOptions = {}): Promise<ShopS
   // Filled in once the port is known; the state is then reset with them.
   const bases: Bases = { origin: '', apiBase: '', imageBase: '' };
   const state = createState(options.scenario ?? 'default', bases);
-  const imageHost = createImageHost(state);
+  const imageHost = createImageHost(state, bases);
 
   const setScenario = (name: string): void => {
     scenario = scenarioNamed(name);

@@ -1,6 +1,9 @@
 /** @jest-environment node */
+import { create as qrCode } from 'qrcode';
+
 import { startShopServer, type ShopServer } from '..';
 import { fetch } from '../nodeWeb';
+import { readPng, type Bitmap } from '../pngRead';
 import { getAction, postAction } from '../testRequests';
 
 let shop: ShopServer;
@@ -106,6 +109,39 @@ describe('invitations in the double', () => {
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
     const size = await get('app', 'get_image_size', { img_url: shop.apiBase + current.data });
     expect(size.data).toEqual({ width: 430, height: 430 });
+  });
+
+  /** The modules a QR picture shows, on the grid its top-left finder pattern (7 modules) sets. */
+  function modulesShown(bitmap: Bitmap): boolean[][] {
+    const dark = (x: number, y: number) => bitmap.rgba[(y * bitmap.width + x) * 4] < 128;
+    let start = 0;
+    while (start < bitmap.width && !dark(start, start)) start += 1;
+    let finder = 0;
+    while (dark(start + finder, start)) finder += 1;
+    const cell = finder / 7;
+    let end = bitmap.width - 1;
+    while (!dark(end, start)) end -= 1;
+    const size = Math.round((end + 1 - start) / cell);
+    const at = (i: number) => Math.floor(start + (i + 0.5) * cell);
+    return Array.from({ length: size }, (_, row) =>
+      Array.from({ length: size }, (_, column) => dark(at(column), at(row))),
+    );
+  }
+
+  it.each([
+    ['current', 'get_app_newuser_product_qrcode'],
+    ['renewed', 'create_app_newuser_product_qrcode'],
+  ])("draws the %s QR picture as the QR code of the user's invitation link", async (_, action) => {
+    const reply = await get('App', action, { share_id: '18' });
+    const picture = readPng(
+      Buffer.from(await (await fetch(shop.apiBase + String(reply.data))).arrayBuffer()),
+    );
+    expect([picture.width, picture.height]).toEqual([430, 430]);
+    const { modules } = qrCode(`${shop.origin}/share?share_id=18`, { errorCorrectionLevel: 'M' });
+    const expected = Array.from({ length: modules.size }, (_, row) =>
+      Array.from({ length: modules.size }, (_, column) => modules.get(row, column) === 1),
+    );
+    expect(modulesShown(picture)).toEqual(expected);
   });
 
   it('pages the invited friends by the size asked for, with their order counts', async () => {

@@ -11,6 +11,16 @@ export const QR_PICTURE_DIR = 'data/attached/qrcode/';
 const qrPath = (state: ShopState, user_id: number): string =>
   `${QR_PICTURE_DIR}newuser_${user_id}_${state.agent.qrRenewals[String(user_id)] ?? 0}.png`;
 
+/** The link a friend opens from a user's invitation: the share page, with the user as sharer. */
+export const invitationLink = (origin: string, user_id: number | string): string =>
+  `${origin}/share?share_id=${user_id}`;
+
+/** The user a QR picture's path was made for (any of its renewals), when it is one. */
+export function qrPictureUser(key: string): string | undefined {
+  if (!key.startsWith(QR_PICTURE_DIR)) return undefined;
+  return /^newuser_(\d+)_\d+\.png$/.exec(key.slice(QR_PICTURE_DIR.length))?.[1];
+}
+
 function qrCode({ params, state }: ActionContext, renew: boolean): Outcome {
   const user = findUser(state, params.share_id);
   if (!user) return refuse(1, '用户不存在');

@@ -6,7 +6,8 @@
  */
 
 export interface IconGround {
-  shape: 'circle' | 'rounded' | 'full';
+  /** A pill's rounded ends span the picture's height: a button's shape. */
+  shape: 'circle' | 'rounded' | 'full' | 'pill';
   /** One colour, or the top and bottom colours of a gradient. */
   colour: string | readonly [top: string, bottom: string];
 }
@@ -63,6 +64,16 @@ const whiteOn = (
   icon,
   colour: '#ffffff',
   ground: { shape, colour },
+});
+
+// A button picture: a white icon of what it does on a pill of the theme colour.
+const button = (width: number, height: number, icon: string): IconPicture => ({
+  width,
+  height,
+  icon,
+  colour: '#ffffff',
+  ground: { shape: 'pill', colour: ['#ff8a8d', '#e52e35'] },
+  scale: 0.65,
 });
 
 // The group-buy page's state stamps, drawn 120 of 750 wide.
@@ -155,6 +166,11 @@ export const iconTable: Readonly<Record<string, IconPicture>> = {
   'images/template/294/pingtuan_wait.png': stamp('hourglass-high', '#f5a623'),
   'images/template/294/pingtuan_success.png': stamp('circle-check', '#fb5a31'),
   'images/template/294/pingtuan_fail.png': stamp('circle-x', '#b0b0b0'),
+
+  // The time-limited list's buy buttons, drawn 30 × 20, and the share-reward page's button,
+  // a third of the window wide.
+  'images/template/285/buynowbtn.png': button(90, 60, 'shopping-cart'),
+  'images/template/287/button.png': button(390, 130, 'share'),
 
   // The sales-manager application's caution mark, drawn 12 wide.
   'images/template/278/blue_caution.png': {
