@@ -73,9 +73,7 @@ export class ArticleDetailModel {
     private readonly navigation: ArticleDetailNavigation,
     private readonly params: ArticleDetailParams | undefined,
     /** The page's scroll view: full screen shows the player from the page's top. */
-    private readonly scroller: { readonly current: Pick<ScrollView, 'scrollTo'> | null } = {
-      current: null,
-    },
+    private readonly scroller: { readonly current: Pick<ScrollView, 'scrollTo'> | null },
   ) {
     makeAutoObservable<
       this,
