@@ -124,15 +124,15 @@ export function MultiImageUploader(props: MultiImageUploaderProps) {
     await uploader(picture);
   };
 
-  const cell = (width - 10) / row_img_count;
-  const picture = width / row_img_count - 12;
-  const tile = width / row_img_count - 15;
+  // One size for the pictures and the add tile: the row less the section's padding, shared out,
+  // less each tile's margin.
+  const tile = { width: TILE(row_img_count), height: TILE(row_img_count) };
   const testID = props.testID ?? 'multi-image-uploader';
 
   return (
     <View testID={testID} style={styles.section}>
       {isreadonly ? null : (
-        <Text testID={`${testID}-title`}>
+        <Text testID={`${testID}-title`} style={styles.heading}>
           <Text style={styles.title}>添加图片</Text>
           <Text style={styles.counter}>{`(${img_count}/${max_count})`}</Text>
         </Text>
@@ -143,20 +143,16 @@ export function MultiImageUploader(props: MultiImageUploaderProps) {
             key={entry.key}
             testID={`${testID}-picture-${index}`}
             onPress={() => setImgIndex(index)}
-            style={{ width: cell, height: cell }}
+            style={[styles.tile, tile]}
           >
-            <Image
-              source={{ uri: entry.uri }}
-              resizeMode="contain"
-              style={[styles.picture, { width: picture, height: picture }]}
-            />
+            <Image source={{ uri: entry.uri }} resizeMode="contain" style={tile} />
           </Pressable>
         ))}
         {isreadonly || img_count >= max_count ? null : (
           <Pressable
             testID={`${testID}-add`}
             onPress={() => void showPicker()}
-            style={[styles.addTile, { width: tile, height: tile }]}
+            style={[styles.tile, styles.addTile, tile]}
           >
             <Image
               source={addPhotoImage}
@@ -178,15 +174,18 @@ export function MultiImageUploader(props: MultiImageUploaderProps) {
   );
 }
 
+const SECTION_PADDING = 5;
+const TILE_MARGIN = 5;
+const TILE = (perRow: number) => (width - 2 * SECTION_PADDING) / perRow - 2 * TILE_MARGIN;
+
 const styles = StyleSheet.create({
-  section: { width, backgroundColor: 'white' },
+  section: { width, paddingHorizontal: SECTION_PADDING, backgroundColor: 'white' },
+  heading: { marginHorizontal: TILE_MARGIN, marginTop: TILE_MARGIN },
   title: { fontSize: 16, fontWeight: 'bold' },
   counter: { fontSize: 12, color: 'grey' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  picture: { margin: 5, backgroundColor: '#eee' },
+  tile: { margin: TILE_MARGIN, backgroundColor: '#eee' },
   addTile: {
-    margin: 5,
-    backgroundColor: '#eee',
     alignItems: 'center',
     justifyContent: 'center',
   },

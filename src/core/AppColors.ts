@@ -7,4 +7,6 @@ export const AppColors = {
    * which, as text on white) falls just short of 3 : 1.
    */
   red: '#f25458',
+  /** A field's hint, lighter than what is typed in it. */
+  placeholder: '#aaa',
 } as const;

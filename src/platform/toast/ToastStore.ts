@@ -1,8 +1,13 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
+export type ToastPosition = 'center' | 'bottom' | 'foot';
+
 export interface ToastOptions {
-  /** Centred by default; the cart and checkout bars show theirs near the bottom. */
-  position?: 'center' | 'bottom';
+  /**
+   * Centred by default; the cart and checkout bars show theirs near the bottom, above the bars;
+   * a form whose buttons stand mid-window shows its checks at the window's foot, clear of them.
+   */
+  position?: ToastPosition;
   /** From the start of the fade-in to the start of the fade-out, in ms. */
   duration?: number;
 }
@@ -10,7 +15,7 @@ export interface ToastOptions {
 export interface Toast {
   readonly id: number;
   readonly message: string;
-  readonly position: 'center' | 'bottom';
+  readonly position: ToastPosition;
   readonly duration: number;
 }
 

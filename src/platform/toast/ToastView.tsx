@@ -30,13 +30,7 @@ function ToastBubble({ toast }: { toast: Toast }) {
   }, [opacity, toast]);
 
   return (
-    <View
-      style={[
-        StyleSheet.absoluteFill,
-        styles.layer,
-        toast.position === 'bottom' ? styles.bottom : styles.center,
-      ]}
-    >
+    <View style={[StyleSheet.absoluteFill, styles.layer, styles[toast.position]]}>
       <Animated.View testID="toast" style={[styles.box, { opacity }]}>
         <Text style={styles.text}>{toast.message}</Text>
       </Animated.View>
@@ -48,6 +42,7 @@ const styles = StyleSheet.create({
   layer: { alignItems: 'center', pointerEvents: 'none' },
   center: { justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end', paddingBottom: 120 },
+  foot: { justifyContent: 'flex-end', paddingBottom: 40 },
   box: {
     maxWidth: '80%',
     backgroundColor: '#000',

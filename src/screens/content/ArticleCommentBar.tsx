@@ -11,6 +11,7 @@ import {
 import { width as W } from '../../core/AppGlobals';
 import { useScreenModel } from '../../common/useScreenModel';
 import { ArticleCommentBarModel } from './ArticleCommentBarModel';
+import { AppColors } from '../../core/AppColors';
 
 const heart: ImageSourcePropType = require('../../img/tvl/heart.png');
 const heartRed: ImageSourcePropType = require('../../img/tvl/heart_red.png');
@@ -30,6 +31,7 @@ export const ArticleCommentBar = observer(function ArticleCommentBar({
   return (
     <View testID="article-comment-bar" style={styles.bar}>
       <TextInput
+        placeholderTextColor={AppColors.placeholder}
         testID="article-comment-input"
         style={styles.input}
         placeholder="说点什么吧"

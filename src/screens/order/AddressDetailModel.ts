@@ -249,7 +249,8 @@ export class AddressDetailModel {
   }
 
   show_error(text: string): void {
-    if (this.live) showToast(text);
+    // At the window's foot: a centred toast would cover "保存" on a tall window.
+    if (this.live) showToast(text, { position: 'foot' });
   }
 
   private saveAnswered(key: SaveAction, current: () => boolean, payload: unknown): void {

@@ -16,6 +16,7 @@ import { useScreenModel } from '../../common/useScreenModel';
 import { AddressDetailModel } from './AddressDetailModel';
 import { FormButton } from './FormParts';
 import { RegionPicker } from './region/RegionPicker';
+import { AppColors } from '../../core/AppColors';
 
 const radioSelected: ImageSourcePropType = require('../../img/radio_selected.png');
 const radioNormal: ImageSourcePropType = require('../../img/radio_normall.png');
@@ -71,6 +72,7 @@ const TextRow = observer(function TextRow({
   return (
     <FormRow label={label}>
       <TextInput
+        placeholderTextColor={AppColors.placeholder}
         testID={testID}
         style={styles.input}
         value={field === 'mobile' ? model.initial_mobile : model[field]}

@@ -68,6 +68,7 @@ export const CheckOutView = observer(function CheckOutView({ model }: { model: C
         ))}
         <Row title="备注">
           <TextInput
+            placeholderTextColor={AppColors.placeholder}
             testID="checkout-remark"
             style={styles.remark}
             defaultValue={model.remark}
@@ -149,6 +150,7 @@ const PointsRow = observer(function PointsRow({ model }: { model: CheckOutModel 
       <Text style={[styles.fill, styles.red]}>{asText(model.accountInfo?.pay_points)}</Text>
       <Text>使用积分：</Text>
       <TextInput
+        placeholderTextColor={AppColors.placeholder}
         testID="checkout-use-points"
         style={styles.points}
         editable={false}

@@ -172,8 +172,9 @@ const styles = StyleSheet.create({
   bar: { width: '100%', flexDirection: 'row', backgroundColor: '#f0f0f0' },
   clip: { width: Math.floor(W - 30), overflow: 'hidden' },
   strip: { height: 30 },
+  // At least 60 wide: a four-character name in the highlighted, larger bold text needs 64.
   entry: {
-    width: 60,
+    minWidth: 60,
     height: 30,
     marginLeft: 10,
     justifyContent: 'center',

@@ -52,7 +52,8 @@ function Picture({ uri, side }: { uri: string; side: number }) {
 function PointTile({ value }: LayoutProps) {
   return (
     <View style={[styles.tile, styles.pointTile]}>
-      <Picture uri={asText(value.goods_thumb)} side={(W - 17) / 2} />
+      {/* As wide as its tile: a wider picture is cut by the tile's edge. */}
+      <Picture uri={asText(value.goods_thumb)} side={W / 2 - 10} />
       <Text numberOfLines={2} style={styles.name}>
         {asText(value.goods_name)}
       </Text>

@@ -45,6 +45,7 @@ export const GoodsListScreen = observer(function GoodsListScreen({
       <View style={styles.header}>
         <View style={styles.searchBox}>
           <TextInput
+            placeholderTextColor={AppColors.placeholder}
             testID="goods-search"
             style={styles.search}
             value={model.search_text}

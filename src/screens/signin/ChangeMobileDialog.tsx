@@ -121,6 +121,7 @@ function HintedInput({
   };
   return (
     <TextInput
+      placeholderTextColor={AppColors.placeholder}
       testID={testID}
       style={[styles.input, style]}
       value={text}

@@ -15,6 +15,7 @@ import { height } from '../../core/AppGlobals';
 import { imgCosSite } from '../../services/service';
 import type { LoginModel } from './LoginModel';
 import { ThirdPartyLogin } from './ThirdPartyLogin';
+import { AppColors } from '../../core/AppColors';
 
 export const LoginForm = observer(function LoginForm({ model }: { model: LoginModel }) {
   // The phone field takes its first text once, when the form is drawn.
@@ -43,7 +44,7 @@ export const LoginForm = observer(function LoginForm({ model }: { model: LoginMo
             keyboardType="numeric"
             maxLength={11}
             placeholder="请输入手机号码"
-            placeholderTextColor={HINT_COLOR}
+            placeholderTextColor={AppColors.placeholder}
             defaultValue={firstPhoneText}
             onChangeText={model.setPhone}
           />
@@ -54,7 +55,7 @@ export const LoginForm = observer(function LoginForm({ model }: { model: LoginMo
               keyboardType="numeric"
               maxLength={4}
               placeholder="请输入验证码"
-              placeholderTextColor={HINT_COLOR}
+              placeholderTextColor={AppColors.placeholder}
               onChangeText={model.setCode}
             />
             <Pressable
@@ -91,7 +92,6 @@ export const LoginForm = observer(function LoginForm({ model }: { model: LoginMo
 });
 
 /** A hint is lighter than what the user types, so an empty field never looks filled in. */
-const HINT_COLOR = '#aaa';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },

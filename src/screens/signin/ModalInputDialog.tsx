@@ -11,6 +11,7 @@ import {
 
 import { width } from '../../core/AppGlobals';
 import { DialogLayer, useDialogState, type DialogHandle } from './SettingDialog';
+import { AppColors } from '../../core/AppColors';
 
 const clearImage: ImageSourcePropType = require('../../img/tvl/close_modual.png');
 
@@ -62,6 +63,7 @@ export function ModalInputDialog({
       <Text style={styles.title}>{titleTxt}</Text>
       <View style={styles.field}>
         <TextInput
+          placeholderTextColor={AppColors.placeholder}
           testID="input-dialog-field"
           style={styles.input}
           value={text}

@@ -52,6 +52,7 @@ export const PayRequestView = observer(function PayRequestView({
           <View key={field} style={styles.row}>
             <Text style={styles.title}>{title}</Text>
             <TextInput
+              placeholderTextColor={AppColors.placeholder}
               testID={`pay-request-${field}`}
               style={styles.input}
               value={asText(model[field])}

@@ -4,6 +4,7 @@ import { Text, TextInput, View } from 'react-native';
 import { MultiImageUploader, type ItemKey } from '../../../common/MultiImageUploader';
 import type { AfterSaleExtras } from './AfterSaleExtras';
 import { afterSaleStyles as styles } from './afterSaleStyles';
+import { AppColors } from '../../../core/AppColors';
 
 export interface AfterSaleExtrasSectionProps {
   extras: AfterSaleExtras;
@@ -25,6 +26,7 @@ export const AfterSaleExtrasSection = observer(function AfterSaleExtrasSection({
       <View style={styles.row}>
         <Text style={styles.label}>{label}</Text>
         <TextInput
+          placeholderTextColor={AppColors.placeholder}
           testID={`${testID}-description`}
           placeholder="选填"
           maxLength={100}

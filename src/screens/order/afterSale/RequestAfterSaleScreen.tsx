@@ -21,6 +21,7 @@ import { largestRefundText } from './refundRules';
 import { afterSaleStyles } from './afterSaleStyles';
 import { ReturnStateRow } from './ReturnStateRow';
 import { RequestAfterSaleModel } from './RequestAfterSaleModel';
+import { AppColors } from '../../../core/AppColors';
 
 const refundImage: ImageSourcePropType = require('../../../img/tvl/refund.png');
 
@@ -101,6 +102,7 @@ function NumberRow({ testID, label, value, onChange }: NumberRowProps) {
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
+        placeholderTextColor={AppColors.placeholder}
         testID={testID}
         keyboardType="numeric"
         maxLength={10}

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { MultiImageUploader } from '../../../common/MultiImageUploader';
 import type { CommentDraft } from './commentDraft';
+import { AppColors } from '../../../core/AppColors';
 
 export interface CommentEditorProps {
   draft: CommentDraft;
@@ -20,6 +21,7 @@ export const CommentEditor = observer(function CommentEditor({
   return (
     <View style={styles.box}>
       <TextInput
+        placeholderTextColor={AppColors.placeholder}
         testID={`${testID}-text`}
         multiline
         maxLength={500}

@@ -89,7 +89,17 @@ const styles = StyleSheet.create({
   // The bubble is drawn over the whole marker, which grows for a text longer than it.
   tip: { minWidth: du(TIP_UNITS.width), height: du(TIP_UNITS.height), paddingRight: 5 },
   plainTip: { borderRadius: 5, backgroundColor: '#f9324a' },
-  tipText: { marginTop: 5, marginLeft: 5, fontSize: 9, color: 'white' },
+  // A ground of its own: the bubble picture may be too pale for white text.
+  tipText: {
+    alignSelf: 'flex-start',
+    marginTop: 4,
+    marginLeft: 4,
+    paddingHorizontal: 2,
+    borderRadius: 3,
+    fontSize: 9,
+    color: 'white',
+    backgroundColor: '#f9324a',
+  },
   // Past the target the fill runs beyond the track's end.
   track: {
     width: du(TRACK_UNITS),

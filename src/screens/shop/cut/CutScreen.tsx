@@ -60,12 +60,15 @@ export const CutScreen = observer(function CutScreen({
         {info && goods ? <CutGoodsHeader cutInfo={info} goodsDetail={goods} /> : null}
         <View style={[styles.actions, { marginTop: gDevice.isIPhoneX ? 44 : 40 }]}>
           {info ? (
-            <CountdownTimer
-              testID="cut-countdown"
-              leftLabel="砍价倒计时 "
-              fontColor="#FFFFFF"
-              endTime={asText(info.formatted_end_time)}
-            />
+            // A shade of its own: the white figures stay readable on a pale background picture.
+            <View style={styles.countdownShade}>
+              <CountdownTimer
+                testID="cut-countdown"
+                leftLabel="砍价倒计时 "
+                fontColor="#FFFFFF"
+                endTime={asText(info.formatted_end_time)}
+              />
+            </View>
           ) : null}
           <View style={styles.buttons}>
             {model.buttons.map((button) => (
@@ -100,6 +103,13 @@ export const CutScreen = observer(function CutScreen({
 });
 
 const styles = StyleSheet.create({
+  countdownShade: {
+    alignSelf: 'center',
+    paddingHorizontal: 10,
+    paddingBottom: 4,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
   screen: { flex: 1, backgroundColor: '#f9324a' },
   // Behind the top of the page.
   background: { position: 'absolute', top: 0, left: 0 },

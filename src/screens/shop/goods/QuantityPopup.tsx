@@ -81,6 +81,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#e7362a',
   },
   buttonText: { color: 'white', fontSize: 16 },
-  close: { position: 'absolute', right: 10, bottom: 200 },
+  // Inside the panel's top corner, beside the name's right margin: above the panel it was cut off.
+  close: { position: 'absolute', right: 10, top: 10 },
   icon: { width: 30, height: 30 },
 });

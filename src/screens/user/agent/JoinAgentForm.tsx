@@ -6,6 +6,7 @@ import { width as W } from '../../../core/AppGlobals';
 import { ImageUploader } from '../../../common/ImageUploader';
 import { RowSelect } from '../../../common/RowSelect';
 import type { JoinAgentModel, TextField } from './JoinAgentModel';
+import { AppColors } from '../../../core/AppColors';
 
 const PHOTO = { width: (W * 580) / 750, height: (W * 290) / 750 };
 // The grey box is the photo's own size, centred in the panel with no side margin: a square
@@ -38,6 +39,7 @@ interface InputProps {
 const Input = observer(function Input({ model, name, maxLength = 20, placeholder }: InputProps) {
   return (
     <TextInput
+      placeholderTextColor={AppColors.placeholder}
       testID={`join-${name}`}
       style={styles.input}
       value={model[name]}
@@ -66,6 +68,7 @@ export const JoinAgentForm = observer(function JoinAgentForm({ model }: { model:
       </Field>
       <Field title="*手机号">
         <TextInput
+          placeholderTextColor={AppColors.placeholder}
           testID="join-phone"
           style={styles.input}
           value={model.get_phone_text}
