@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { startShopServer, type ShopServer } from '../dev/shop-server';
 
 // A test build of the web app; E2E_WEB_ROOT points at another one.
-const webRoot = process.env.E2E_WEB_ROOT ?? join(__dirname, '..', 'dist', 'web-test');
+export const webRoot = process.env.E2E_WEB_ROOT ?? join(__dirname, '..', 'dist', 'web-test');
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 

@@ -1,9 +1,12 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { openRoute, scrollToEnd, signInBySms } from './helpers';
+import { startShopServer, type ShopServer } from '../dev/shop-server';
+import type { StackRouteName, TabRouteName } from '../src/core/routes';
+import { expect, test, webRoot } from './fixtures';
+import { openRoute, openTab, scrollToEnd, signInBySms } from './helpers';
+import { layoutFaults } from './layoutCheck';
 
-// The phone screen these layouts are checked on.
+// The phone screen the specific checks below are made on.
 test.use({ viewport: { width: 390, height: 844 } });
 
 interface Box {
@@ -221,3 +224,283 @@ test('the goods detail keeps its texts clear of the floating buttons and of each
   expectApart(lastCard, serviceButton);
   expectApart(lastCard, ['the go-top button', await boxOf(goTop)]);
 });
+
+// Every screen drawn whole on two phone windows: nothing cut by the window's sides, no text
+// over another, every text readable on its ground. One row per screen (a route, or a state of
+// one worth its own look); a new screen joins with its row.
+
+/** Who opens the screen: nobody signed in, or the double's user of that phone. */
+const PHONES = {
+  user: '13800138000',
+  agent: '13600136000',
+  reviewed: '13700137000',
+} as const;
+type Who = keyof typeof PHONES | 'nobody';
+
+interface Screen {
+  name: string;
+  /** Default: the user with orders, cart and addresses. */
+  as?: Who;
+  /** From the Shop tab, just signed in. */
+  open: (page: Page) => Promise<unknown>;
+  /** A test id drawn once the screen has its content. */
+  ready?: string;
+  /** A fault another change mends; the row runs once it has landed. */
+  fixme?: string;
+}
+
+const route =
+  (name: StackRouteName, params?: Record<string, unknown>, ...then: string[]) =>
+  async (page: Page) => {
+    await openRoute(page, name, params);
+    await tapInTurn(page, then);
+  };
+const tab = (name: TabRouteName) => (page: Page) => openTab(page, name);
+
+/** Presses the controls with these test ids one after the other, each once it is drawn. */
+async function tapInTurn(page: Page, testIds: string[]) {
+  for (const testId of testIds) await page.getByTestId(testId).filter({ visible: true }).click();
+}
+
+const screens: Screen[] = [
+  { name: 'LoginScreen', as: 'nobody', open: async () => {}, ready: 'login-phone' },
+  { name: 'Shop', open: async () => {}, ready: 'shop-screen' },
+  {
+    name: 'Shop, a category chosen',
+    open: (page) => tapInTurn(page, ['category-bar-1']),
+  },
+  { name: 'Cart', open: tab('Cart') },
+  { name: 'Home', as: 'agent', open: tab('Home') },
+  { name: 'Discover', open: tab('Discover') },
+  {
+    name: 'Discover, at its end',
+    open: async (page) => {
+      await openTab(page, 'Discover');
+      await expect(page.getByTestId('discover-page')).toBeVisible();
+      await scrollToEnd(page, 'discover-page');
+    },
+  },
+  { name: 'Mine', open: tab('Mine') },
+  { name: 'MineScreen', open: route('MineScreen') },
+  { name: 'CartScreen', open: route('CartScreen') },
+  { name: 'CategoryScreen', open: route('CategoryScreen') },
+  { name: 'OrderList', open: route('OrderList', { status_id: 0 }) },
+  { name: 'FriendOrderList', as: 'agent', open: route('FriendOrderList', { order_user_id: 15 }) },
+  { name: 'GoodsList', open: route('GoodsList', { cat_id: 0, sub_cat_id: 0 }) },
+  { name: 'PointGoodsList', open: route('PointGoodsList') },
+  { name: 'CutGoodsList', open: route('CutGoodsList') },
+  { name: 'PinTuanGoodsList', open: route('PinTuanGoodsList') },
+  { name: 'TimePromoteGoodsList', open: route('TimePromoteGoodsList') },
+  { name: 'GoodsDetail', open: route('GoodsDetail', { goods_id: 101 }) },
+  {
+    name: 'GoodsDetail, quantity sheet',
+    open: route('GoodsDetail', { goods_id: 102 }, 'bar-buy-now'),
+    ready: 'popup-close',
+  },
+  { name: 'CutScreen', as: 'reviewed', open: route('CutScreen', { user_act_id: 501 }) },
+  {
+    name: 'CutScreen, a new bargain',
+    as: 'reviewed',
+    open: route('GoodsDetail', { goods_id: 203, activity_type: 5 }, 'bar-cut'),
+    ready: 'cut-tip-text',
+  },
+  { name: 'PinTuanScreen', as: 'reviewed', open: route('PinTuanScreen', { pt_id: 301 }) },
+  { name: 'GoodsSharePic', open: route('GoodsSharePic', { goods_id: 101, user_id: 15 }) },
+  {
+    name: 'ItemDetail',
+    open: route('ItemDetail', {
+      value: {
+        name: '维生素C咀嚼片',
+        price: '12.90',
+        image: { uri: '/imghost/images/goods/101.jpg' },
+      },
+    }),
+  },
+  { name: 'ArticleList', open: route('ArticleList', { cat_name: '健康科普', cat_id: 9 }) },
+  {
+    name: 'ArticleList, title rows',
+    open: route('ArticleList', { cat_name: '健康科普', cat_id: 9, isRow: true }),
+  },
+  { name: 'ArticleDetail', open: route('ArticleDetail', { item: { id: 501 } }) },
+  { name: 'ArticleDetail, a video', open: route('ArticleDetail', { item: { id: 601 } }) },
+  { name: 'JoinAgentScreen', open: route('JoinAgentScreen', {}) },
+  { name: 'SettingScreen', open: route('SettingScreen') },
+  { name: 'AgentHome', as: 'agent', open: route('AgentHome') },
+  { name: 'NewUserHome', open: route('NewUserHome') },
+  { name: 'ToInviteHome', as: 'agent', open: route('ToInviteHome') },
+  { name: 'UserInvite', as: 'agent', open: route('UserInvite') },
+  { name: 'OrderDetail', open: route('OrderDetail', { order_id: 2004 }) },
+  { name: 'AboutScreen', open: route('AboutScreen') },
+  { name: 'CheckOutScreen', open: route('CartScreen', undefined, 'cart-pay') },
+  { name: 'PayScreen', open: route('PayScreen', { order_id: 2002 }) },
+  { name: 'AddressList', open: route('AddressList') },
+  { name: 'AddressDetail', open: route('AddressDetail', {}) },
+  {
+    name: 'AddressDetail, its checks',
+    open: route('AddressDetail', {}, 'address-save'),
+  },
+  { name: 'LogisticsScreen', open: route('LogisticsScreen', { order_id: 2004 }) },
+  { name: 'QrCodeScreen', open: route('QrCodeScreen') },
+  { name: 'PointLogScreen', open: route('PointLogScreen') },
+  { name: 'MoneyLogScreen', open: route('MoneyLogScreen') },
+  { name: 'FriendList', as: 'agent', open: route('FriendList') },
+  { name: 'PayRequest', as: 'agent', open: route('PayRequest') },
+  { name: 'AddComment', open: route('OrderDetail', { order_id: 2005 }, 'order-control-comment') },
+  { name: 'ViewComment', open: route('ViewComment', { order_id: 2006 }) },
+  { name: 'GoodsCommentList', open: route('GoodsCommentList', { goods_id: 101 }) },
+  {
+    name: 'AgentMoneyLog',
+    as: 'agent',
+    open: route('AgentMoneyLog', { log_type: 6, log_month: '202405' }),
+  },
+  { name: 'ContactScreen', open: route('ContactScreen', { order_id: 2004 }) },
+  { name: 'ArticleCommentList', open: route('ArticleCommentList', { article_id: 501 }) },
+  {
+    name: 'StartAfterSaleScreen',
+    open: route('OrderDetail', { order_id: 2004 }, 'order-goods-control-0'),
+  },
+  {
+    name: 'RequestAfterSale',
+    open: route('OrderDetail', { order_id: 2004 }, 'order-goods-control-0', 'service-type-1'),
+  },
+  {
+    name: 'ViewAfterSaleScreen',
+    open: route('OrderDetail', { order_id: 2005 }, 'order-goods-control-0'),
+  },
+  { name: 'AddGoodsComment', open: route('AddGoodsComment', { goods_id: 101 }) },
+];
+
+/**
+ * Faults the table finds that no change has mended yet: listed with each run's results, so
+ * they stay in sight, instead of failing it. Each names why it is still drawn so.
+ */
+const KNOWN: { fault: RegExp; why: string }[] = [
+  {
+    fault: colours(
+      '(255, 215, 0|255, 165, 0|212, 212, 212|151, 151, 151|153, 153, 153|170, 170, 170|255, 96, 100)',
+      '(255, 255, 255|243, 243, 243|24[0-9], 24[0-9], 24[0-9])',
+    ),
+    why: 'gold, orange, red and light greys on white: the colours the screens are specified with',
+  },
+  {
+    fault: colours('255, 255, 255', '(255, 96, 100|255, 140, 0|255, 149, 0|241, 50, 59)'),
+    why: 'white on the red and orange buttons and badges the screens are specified with',
+  },
+  { fault: colours('255, 0, 0', '255, 214, 170'), why: 'the specified reward banner' },
+  {
+    fault: /\[(point-balance|point-goods-list|account-log-header)\] .* cannot be read/,
+    why: "white over the points and account pages' header pictures, which have no shade yet",
+  },
+  {
+    fault: /\[article-comment\] is cut by the edge of div\[article-comments-preview\]/,
+    why: "the article page's comments preview, whose page another change mends",
+  },
+  {
+    fault: /\[new-user-rules\] .* cannot be read/,
+    why: "the new-user page's rules pill, mended by another change",
+  },
+];
+
+/** A text of one colour cannot be read on a ground of another (both as "r, g, b" patterns). */
+function colours(text: string, ground: string) {
+  return new RegExp(`rgba\\(${text}, 1\\) on rgb\\(${ground}\\)`);
+}
+const knownFault = (fault: string) => KNOWN.find((known) => known.fault.test(fault))?.why;
+
+const SIZES = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+];
+
+/** A shop double per worker, and each user's signed-in browser storage, kept for its rows. */
+const table = test.extend<object, { tableShop: ShopServer; signedIn: Map<Who, StoredState> }>({
+  tableShop: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startShopServer({ port: 0, webRoot });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  // eslint-disable-next-line no-empty-pattern
+  signedIn: [async ({}, use) => use(new Map()), { scope: 'worker' }],
+});
+
+/** Opens the app as `who`: signs in once per worker, later rows start from its storage. */
+async function enter(page: Page, origin: string, who: Who, signedIn: Map<Who, StoredState>) {
+  if (who === 'nobody') return page.goto(origin + '/');
+  const stored = signedIn.get(who);
+  if (!stored) {
+    await signInBySms(page, origin, PHONES[who]);
+    signedIn.set(who, await page.context().storageState());
+    return;
+  }
+  await page.context().addCookies(stored.cookies);
+  const items = stored.origins.find((entry) => entry.origin === origin)?.localStorage ?? [];
+  await page.addInitScript((pairs) => {
+    for (const { name, value } of pairs) window.localStorage.setItem(name, value);
+  }, items);
+  await page.goto(origin + '/');
+  await expect(page.getByTestId('shop-screen')).toBeVisible();
+}
+type StoredState = Awaited<ReturnType<ReturnType<Page['context']>['storageState']>>;
+
+/** Waits until nothing on the page has changed for a moment (pictures in, moves done). */
+const settled = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const done = () => {
+          observer.disconnect();
+          clearTimeout(longest);
+          resolve();
+        };
+        let quiet = setTimeout(done, 400);
+        const observer = new MutationObserver(() => {
+          clearTimeout(quiet);
+          quiet = setTimeout(done, 400);
+        });
+        const longest = setTimeout(done, 5000);
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+      }),
+  );
+
+for (const size of SIZES) {
+  table.describe(`${size.width} × ${size.height}`, () => {
+    table.use({ viewport: size });
+    for (const screen of screens) {
+      const row = screen.fixme ? table.fixme : table;
+      row(`${screen.name} is drawn whole`, async ({ page, tableShop, signedIn }, info) => {
+        await enter(page, tableShop.origin, screen.as ?? 'user', signedIn);
+        await screen.open(page);
+        if (screen.ready) {
+          await expect(page.getByTestId(screen.ready).filter({ visible: true })).toBeVisible();
+        }
+        await settled(page);
+        const picture = info.outputPath(`${screen.name}.png`);
+        let faults: string[] = [];
+        await expect
+          .poll(
+            async () => {
+              faults = await layoutFaults(page, picture);
+              return faults.filter((fault) => !knownFault(fault));
+            },
+            { timeout: 4000, intervals: [250, 500] },
+          )
+          .toEqual([]);
+        for (const fault of faults) {
+          info.annotations.push({
+            type: 'known fault',
+            description: `${knownFault(fault)}: ${fault}`,
+          });
+        }
+      });
+    }
+  });
+}
