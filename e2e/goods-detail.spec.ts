@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openRoute, routesNamed, signInBySms, signInOnTab, stackRoutes } from './helpers';
+import {
+  afterArrival,
+  openRoute,
+  routesNamed,
+  signInBySms,
+  signInOnTab,
+  stackRoutes,
+} from './helpers';
 
 /** Signs in user 21, whose cart is empty, and opens goods 102 from the Shop tab's list. */
 async function openFromShop(page: Page, origin: string) {
@@ -104,6 +111,8 @@ test('the description is drawn at its height, runs no script and opens links out
   });
   expect(inner).toBe(0);
 
+  // A click inside the description's frame does not wait for the page's shield to lift.
+  await afterArrival(page);
   await description.getByRole('link', { name: '了解更多' }).click();
   await expect
     .poll(() => page.evaluate(() => window.cvtluTest?.links.opened))

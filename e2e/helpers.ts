@@ -99,8 +99,8 @@ export async function enterAsGuest(page: Page, origin: string) {
 }
 
 /**
- * Lets the grace after a screen appeared pass, as it does before a user's own press: an order's
- * or a payment's submit control ignores presses within it.
+ * Lets the grace after a screen appeared pass, as it does before a user's own press: within it
+ * the screen takes no tap.
  */
 export const afterArrival = (page: Page) => page.waitForTimeout(ARRIVAL_GRACE_MS);
 

@@ -107,9 +107,9 @@ test('a screens chunk that fails shows the failure with "重试", which opens th
 
   const failedBefore = chunk.failed();
   chunk.restore();
-  // Each screen that failed keeps its own "重试"; the one on screen is pressed.
-  // Pressed once only one shows: the screen left and the tab switched from stop drawing theirs.
-  const retry = page.getByText('重试', { exact: true }).filter({ visible: true });
+  // Each screen that failed keeps its own "重试"; the one on screen is pressed. The tab switched
+  // from may still be drawn under the one shown, hidden from the user (aria-hidden).
+  const retry = page.locator('[data-testid="screen-retry"]:not([aria-hidden="true"] *)');
   await expect(retry).toHaveCount(1);
   await retry.click();
   await expect(page.getByTestId('shop-screen')).toBeVisible();

@@ -7,6 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 // Drawn by both the screens' chunk and the zoom viewer's: loaded at start on purpose, or the
 // bundler would put it in a shared chunk of its own, fetched at start all the same.
 import '../common/CachedImage';
+import { ArrivalShield } from '../common/ArrivalShield';
+import { followTopScreen, screenArrivals } from '../lib/arrival';
 import { prefetchChunks } from '../lib/chunk';
 import { PlatformHost } from '../platform/PlatformHost';
 import { connectTestNavigation } from '../platform/testHooks';
@@ -30,6 +32,9 @@ const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: () => '/',
 };
 
+// Each new screen on top is shielded for a moment from the finger that opened it.
+const onStateChange = followTopScreen(screenArrivals);
+
 export default function AppRoot() {
   // The first screen is drawn: the rest of the app may come while the browser has nothing to do.
   useEffect(prefetchChunks, []);
@@ -40,9 +45,11 @@ export default function AppRoot() {
           ref={navigationRef}
           linking={linking}
           documentTitle={{ enabled: false }}
+          onStateChange={onStateChange}
         >
           <AppNavigator />
         </NavigationContainer>
+        <ArrivalShield arrivals={screenArrivals} />
         <PlatformHost />
       </StoreProvider>
     </SafeAreaProvider>

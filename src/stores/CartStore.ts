@@ -55,11 +55,13 @@ export class CartStore {
   /** The user whose server cart the lines are; undefined for lines of no loaded cart. */
   private linesOf: string | undefined = undefined;
   private readonly reloads = new RequestTurns();
+  /** The server's answer to the newest quantity change. */
+  private lastChange: Promise<void> = Promise.resolve();
 
   constructor(readonly rootStore: RootStore) {
-    makeAutoObservable<this, 'reloads'>(
+    makeAutoObservable<this, 'reloads' | 'lastChange'>(
       this,
-      { rootStore: false, reloads: false },
+      { rootStore: false, reloads: false, lastChange: false },
       { autoBind: true },
     );
   }
@@ -180,11 +182,16 @@ export class CartStore {
     this.order_id = 0;
   }
 
+  /** Settles once the server has answered the newest quantity change (or it failed). */
+  changesSent(): Promise<void> {
+    return this.lastChange;
+  }
+
   /** Sends one quantity change; the server adds it to its line. */
   updateServerCart(item: CartGoods, delta: number, price: CartItem['selectSizePrice']): void {
     const user_id = signedInUserId();
     if (user_id === undefined) return;
-    void sendLogged('xcxCart/add_to_cart', {
+    this.lastChange = sendLogged('xcxCart/add_to_cart', {
       user_id,
       goods_id: item.goods_id,
       goods_number: delta,

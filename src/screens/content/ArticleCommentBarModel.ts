@@ -61,10 +61,13 @@ export class ArticleCommentBarModel {
     );
   }
 
-  /** Sends the text as it is, an empty one too; a stored comment clears the input. */
+  /**
+   * Sends the text as it is; a blank one is no comment, as is the Enter after a stored comment
+   * cleared the input. A stored comment clears the input.
+   */
   async saveComment(text: string = this.content): Promise<void> {
     const user_id = signedInUserId();
-    if (user_id === undefined) return;
+    if (user_id === undefined || text.trim() === '') return;
     const params = { ...this.withUser(user_id), content: text };
     await this.sending.run('comment', () =>
       sendLogged('xcxArticle/add_comment', params, (reply) => {

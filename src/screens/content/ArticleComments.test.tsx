@@ -182,36 +182,45 @@ describe('ArticleCommentBar', () => {
     ]);
   });
 
-  it('sends one like and one comment for a double press while each is on its way', async () => {
-    globalThis.userInfo = USER;
-    const callback = jest.fn();
-    render(<ArticleCommentBar article_id="501" callback={callback} />);
-    await waitFor(() => expect(calls('get_article_is_hearted')).toHaveLength(1));
-    const heart = screen.getByTestId('article-heart');
-    fireEvent.press(heart);
-    fireEvent.press(heart);
-    const input = screen.getByTestId('article-comment-input');
-    fireEvent.changeText(input, '很有帮助');
-    fireEvent(input, 'submitEditing', { nativeEvent: { text: '很有帮助' } });
-    fireEvent(input, 'submitEditing', { nativeEvent: { text: '很有帮助' } });
-    expect(await screen.findByTestId('article-hearted')).toBeTruthy();
-    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
-    await settle();
-    expect(calls('add_hearted')).toHaveLength(1);
-    expect(calls('add_comment')).toHaveLength(1);
-    expect(callback).toHaveBeenCalledTimes(1);
-  });
+  it.each([2, 3])(
+    'sends one like and one comment for %i quick presses, and no empty comment after it',
+    async (presses) => {
+      globalThis.userInfo = USER;
+      const callback = jest.fn();
+      render(<ArticleCommentBar article_id="501" callback={callback} />);
+      await waitFor(() => expect(calls('get_article_is_hearted')).toHaveLength(1));
+      const heart = screen.getByTestId('article-heart');
+      const input = screen.getByTestId('article-comment-input');
+      fireEvent.changeText(input, '很有帮助');
+      for (let i = 0; i < presses; i++) {
+        fireEvent.press(heart);
+        fireEvent(input, 'submitEditing', { nativeEvent: { text: '很有帮助' } });
+      }
+      expect(await screen.findByTestId('article-hearted')).toBeTruthy();
+      await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+      // Enter again on the cleared input, and on one holding only blanks.
+      fireEvent(input, 'submitEditing', { nativeEvent: { text: '' } });
+      fireEvent(input, 'submitEditing', { nativeEvent: { text: '  ' } });
+      await settle();
+      expect(calls('add_hearted')).toHaveLength(1);
+      expect(calls('add_comment')).toEqual([
+        { article_id: '501', user_id: '15', content: '很有帮助' },
+      ]);
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('article-comment-input').props.value).toBe('');
+    },
+  );
 
   it('keeps the text when the comment is refused', async () => {
     globalThis.userInfo = { user_id: 777 } as UserInfo;
     const callback = jest.fn();
     render(<ArticleCommentBar article_id="501" callback={callback} />);
     const input = screen.getByTestId('article-comment-input');
-    fireEvent.changeText(input, '');
-    fireEvent(input, 'submitEditing', { nativeEvent: { text: '' } });
+    fireEvent.changeText(input, '你好');
+    fireEvent(input, 'submitEditing', { nativeEvent: { text: '你好' } });
     await waitFor(() => expect(calls('add_comment')).toHaveLength(1));
     await settle();
     expect(callback).not.toHaveBeenCalled();
-    expect(calls('add_comment')[0]).toMatchObject({ content: '' });
+    expect(screen.getByTestId('article-comment-input').props.value).toBe('你好');
   });
 });

@@ -5,7 +5,6 @@ import { Alert } from 'react-native';
 
 import type { UserInfo } from '../../core/UserInfo';
 import { FALLBACK_FAILURE_TEXT, NO_ANSWER_TEXT, serverFaultText } from '../../lib/failureText';
-import { ArrivalGuard } from '../../lib/arrival';
 import { setLogSink } from '../../lib/log';
 import { CartStore } from '../../stores/CartStore';
 import type { RootStore } from '../../stores/RootStore';
@@ -41,14 +40,12 @@ function openCheckOut(
   params: Record<string, unknown>,
   user: UserInfo | null = USER_15,
   cart = newCart(user),
-  arrival = new ArrivalGuard(0),
 ) {
   const navigation = { navigate: jest.fn(), reset: jest.fn() } satisfies CheckOutNavigation;
   const model = new CheckOutModel({
     navigation,
     rootStore: { userInfo: user ?? undefined, CartStore: cart },
     params,
-    arrival,
   });
   model.mount();
   return { model, navigation, cart };
@@ -260,21 +257,6 @@ describe('creating the order', () => {
     expect(navigation.reset).not.toHaveBeenCalled();
     await model.createOrder();
     expect(sent('add_order')).toHaveLength(2);
-  });
-
-  it('ignores a press within 500 ms of the checkout appearing, a second tap meant for the screen before', async () => {
-    let now = 1_000;
-    globalThis.address_id = 301;
-    const arrival = new ArrivalGuard(500, () => now);
-    const { model } = openCheckOut(buyNow, USER_15, newCart(USER_15), arrival);
-    await waitFor(() => expect(model.curAddressData?.address_id).toBe(301));
-    now += 499;
-    await model.createOrder();
-    expect(sent('add_order')).toEqual([]);
-    expect(alert).not.toHaveBeenCalled();
-    now += 1;
-    await model.createOrder();
-    expect(sent('add_order')).toHaveLength(1);
   });
 
   it.each([

@@ -3,7 +3,6 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { ActivityType } from '../../core/ActivityType';
 import type { StackRouteName } from '../../core/routes';
 import type { UserInfo } from '../../core/UserInfo';
-import { ArrivalGuard } from '../../lib/arrival';
 import { log } from '../../lib/log';
 import { OnceAtATime } from '../../lib/onceAtATime';
 import { RequestTurns } from '../../lib/requestTurns';
@@ -49,8 +48,6 @@ export interface CheckOutOptions {
     CartStore: Pick<CartStore, 'delect' | 'set_order_id'>;
   };
   params: Readonly<Record<string, unknown>> | undefined;
-  /** Tests that are not about quick second taps pass one without a grace. */
-  arrival?: ArrivalGuard;
 }
 
 interface HandedOrder {
@@ -139,12 +136,9 @@ export class CheckOutModel {
   private closed = false;
   /** One creation request at a time: presses while it is on its way do nothing. */
   private readonly submitting = new OnceAtATime<'create'>();
-  /** A press right after the screen appeared was a second tap on the control before. */
-  private readonly arrival: ArrivalGuard;
 
-  constructor({ navigation, rootStore, params, arrival = new ArrivalGuard() }: CheckOutOptions) {
+  constructor({ navigation, rootStore, params }: CheckOutOptions) {
     this.navigation = navigation;
-    this.arrival = arrival;
     this.rootStore = rootStore;
     this.handed = readCheckOutParams(params);
     makeAutoObservable<
@@ -157,14 +151,12 @@ export class CheckOutModel {
       | 'failedAddressId'
       | 'closed'
       | 'submitting'
-      | 'arrival'
     >(
       this,
       {
         pendingAddress: false,
         failedAddressId: false,
         closed: false,
-        arrival: false,
         orderInfo: observableRef,
         curAddressData: observableRef,
         accountInfo: observableRef,
@@ -218,7 +210,6 @@ export class CheckOutModel {
   }
 
   mount(): void {
-    this.arrival.appeared();
     if (this.user_id === undefined || !this.handed) return;
     this.orderInfo = this.handed.orderData;
     this.orderType = this.handed.orderType;
@@ -327,13 +318,7 @@ export class CheckOutModel {
   async createOrder(): Promise<void> {
     const user_id = this.user_id;
     const order = this.orderInfo;
-    if (
-      this.submitting.isRunning('create') ||
-      !this.arrival.settled() ||
-      user_id === undefined ||
-      !order
-    )
-      return;
+    if (this.submitting.isRunning('create') || user_id === undefined || !order) return;
     await this.submitting.run('create', async () => {
       this.setSubmitting(true);
       try {

@@ -3,7 +3,6 @@ import '../../core/AppGlobals';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { UserInfo } from '../../core/UserInfo';
-import { ArrivalGuard } from '../../lib/arrival';
 import { NO_ANSWER_TEXT } from '../../lib/failureText';
 import { setLogSink } from '../../lib/log';
 import { CartStore } from '../../stores/CartStore';
@@ -27,7 +26,6 @@ function show(params: Record<string, unknown>, userInfo: UserInfo | undefined = 
     navigation,
     rootStore: { userInfo, CartStore: new CartStore({} as RootStore) },
     params,
-    arrival: new ArrivalGuard(0),
   });
   model.mount();
   render(<CheckOutView model={model} />);

@@ -3,7 +3,6 @@ import '../../core/AppGlobals';
 import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { ArrivalGuard } from '../../lib/arrival';
 import { setLogSink } from '../../lib/log';
 import { alipaySimulator } from '../../platform/alipay/simulator';
 import { ANDROID_PERMISSIONS } from '../../platform/permissions';
@@ -27,25 +26,19 @@ const alertsShown = () =>
 
 interface Opening {
   params?: Record<string, unknown>;
-  arrival?: ArrivalGuard;
   /** null: nobody is signed in. */
   user_id?: number | null;
   /** What the checkout left with CartStore. */
   lastOrder?: number | string;
 }
 
-function openCashier({
-  params = { order_id: 2002 },
-  user_id = 15,
-  lastOrder = 0,
-  arrival = new ArrivalGuard(0),
-}: Opening = {}) {
+function openCashier({ params = { order_id: 2002 }, user_id = 15, lastOrder = 0 }: Opening = {}) {
   const navigation = { reset: jest.fn() } satisfies PayNavigation;
   const rootStore: PayRootStore = {
     userInfo: user_id === null ? undefined : { user_id },
     CartStore: { get_order_id: () => lastOrder },
   };
-  const model = new PayModel({ navigation, rootStore, params, arrival });
+  const model = new PayModel({ navigation, rootStore, params });
   model.mount();
   return { model, navigation };
 }
@@ -142,18 +135,6 @@ describe('the pay button', () => {
       [],
       [],
     ]);
-  });
-
-  it('ignores a press within 500 ms of the cashier appearing, a second tap meant for the screen before', async () => {
-    let now = 1_000;
-    const { model } = await loadedCashier({ arrival: new ArrivalGuard(500, () => now) });
-    model.wxSelected();
-    now += 499;
-    await model.pay_order();
-    expect(payParamCalls()).toEqual([]);
-    now += 1;
-    await model.pay_order();
-    expect(payParamCalls()).toEqual(['order_id=2002&user_id=15&pay_id=6']);
   });
 
   it.each([['drop'], ['http500']] as const)(

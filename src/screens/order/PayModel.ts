@@ -2,7 +2,6 @@ import '../../core/AppGlobals';
 
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { ArrivalGuard } from '../../lib/arrival';
 import { log } from '../../lib/log';
 import { OnceAtATime } from '../../lib/onceAtATime';
 import { RequestTurns } from '../../lib/requestTurns';
@@ -54,8 +53,6 @@ export interface PayModelOptions {
   rootStore: PayRootStore;
   /** The route's parameters: `order_id`, a number or text. */
   params?: Readonly<Record<string, unknown>>;
-  /** Tests that are not about quick second taps pass one without a grace. */
-  arrival?: ArrivalGuard;
 }
 
 const PAY_WORDS: Readonly<Record<PayId, string>> = {
@@ -99,24 +96,20 @@ export class PayModel {
   private readonly params: PayModelOptions['params'];
   /** A payment attempt is on its way: further presses of the pay button are ignored. */
   private readonly paying = new OnceAtATime<'pay'>();
-  /** A press right after the screen appeared was a second tap on the control before. */
-  private readonly arrival: ArrivalGuard;
   /** No answer about the order or the bank transfer counts once the cashier has closed. */
   private readonly orderTurns = new RequestTurns();
   private readonly bankTurns = new RequestTurns();
 
-  constructor({ navigation, rootStore, params, arrival = new ArrivalGuard() }: PayModelOptions) {
+  constructor({ navigation, rootStore, params }: PayModelOptions) {
     this.navigation = navigation;
-    this.arrival = arrival;
     this.rootStore = rootStore;
     this.params = params;
     makeAutoObservable<
       this,
-      'navigation' | 'rootStore' | 'params' | 'paying' | 'arrival' | 'orderTurns' | 'bankTurns'
+      'navigation' | 'rootStore' | 'params' | 'paying' | 'orderTurns' | 'bankTurns'
     >(
       this,
       {
-        arrival: false,
         orderTurns: false,
         bankTurns: false,
         OrderDetail: observableRef,
@@ -135,7 +128,6 @@ export class PayModel {
   }
 
   mount(): void {
-    this.arrival.appeared();
     this.order_id = orderIdOf(this.params?.order_id, () => this.rootStore.CartStore.get_order_id());
     void this.get_order_detail();
     void this.getBankInfo();
@@ -187,7 +179,7 @@ export class PayModel {
   /** The pay button; resolves when the attempt has ended (an alert shown, or nothing further). */
   async pay_order(): Promise<void> {
     const user_id = userIdOf(this.rootStore);
-    if (this.paying.isRunning('pay') || !this.arrival.settled() || user_id === undefined) return;
+    if (this.paying.isRunning('pay') || user_id === undefined) return;
     if (this.pay_id === 0) {
       showAlert('提示', '请选择支付方式', OK);
       return;

@@ -3,7 +3,6 @@ import '../../core/AppGlobals';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../common/ScreenProps';
-import { ARRIVAL_GRACE_MS } from '../../lib/arrival';
 import { setLogSink } from '../../lib/log';
 import { imagePickerSimulator } from '../../platform/imagePicker/simulator';
 import type { RootStore } from '../../stores/RootStore';
@@ -95,8 +94,6 @@ describe('PayScreen', () => {
     radio(4);
     expect(screen.getByTestId('pay-proof-picture').props.source.uri).toBe(proof);
 
-    // A user's own press comes after the grace of a screen that has just appeared.
-    await new Promise((resolve) => setTimeout(resolve, ARRIVAL_GRACE_MS));
     fireEvent.press(payButton());
     await waitFor(() => expect(navigation.reset).toHaveBeenCalledTimes(1));
     expect(shop().callsTo('xcxOrder', 'submit_payfile')[0].params.pay_file).toBe(proof);

@@ -111,6 +111,27 @@ describe('cutting', () => {
     expect(shop().callsTo('xcxCut', 'info')).toHaveLength(2);
   });
 
+  it.each([2, 3])('cuts once for %i quick presses, with no refusal after it', async (n) => {
+    await callAction('xcxCut/join', { goods_id: 203, user_id: 21 });
+    const { model } = await openCut(203021);
+    await Promise.all(Array.from({ length: n }, () => model.to_docut()));
+    expect(shop().callsTo('xcxCut', 'bid')).toHaveLength(1);
+    expect(shop().callsTo('xcxCut', 'info')).toHaveLength(2);
+    expect(keys(model)).toEqual(['invite', 'buy']);
+    expect(alertsShown()).toEqual([]);
+  });
+
+  it('cuts again after a cut that got no answer', async () => {
+    await callAction('xcxCut/join', { goods_id: 203, user_id: 21 });
+    const { model } = await openCut(203021);
+    shop().fault({ kind: 'drop', action: 'bid', times: 1 });
+    await Promise.all([model.to_docut(), model.to_docut()]);
+    expect(keys(model)).toEqual(['self_cut', 'buy']);
+    await model.to_docut();
+    expect(shop().callsTo('xcxCut', 'bid')).toHaveLength(2);
+    expect(keys(model)).toEqual(['invite', 'buy']);
+  });
+
   it('starts a bargain, cuts it and buys at the price reached', async () => {
     const join = await callAction('xcxCut/join', { goods_id: 203, user_id: 21 });
     expect(join).toMatchObject({ errcode: 0, data: { id: 203021 } });

@@ -6,6 +6,7 @@ import { ActivityType } from '../../../core/ActivityType';
 import type { RootStackParamList } from '../../../core/routes';
 import { NO_ANSWER_TEXT } from '../../../lib/failureText';
 import { log } from '../../../lib/log';
+import { OnceAtATime } from '../../../lib/onceAtATime';
 import { asText, isNumber, numericValue } from '../../../lib/values';
 import { showAlert } from '../../../platform/alert';
 import { showToast } from '../../../platform/toast';
@@ -81,17 +82,20 @@ export class CutModel {
 
   private readonly navigation: CutNavigation;
   private readonly windowWidth: number;
+  /** A cut on its way, with the page's reload after it: presses meanwhile cut nothing. */
+  private readonly cutting = new OnceAtATime<'bid'>();
 
   constructor({ navigation, params, windowWidth = W }: CutOptions) {
     this.navigation = navigation;
     this.windowWidth = windowWidth;
     const id = params?.user_act_id;
     this.user_act_id = typeof id === 'number' || typeof id === 'string' ? id : -1;
-    makeAutoObservable<this, 'navigation' | 'windowWidth'>(
+    makeAutoObservable<this, 'navigation' | 'windowWidth' | 'cutting'>(
       this,
       {
         navigation: false,
         windowWidth: false,
+        cutting: false,
         user_act_id: false,
         // Signing in or out does not happen on this page; the global is read when needed.
         pageUserId: false,
@@ -185,11 +189,13 @@ export class CutModel {
   }
 
   /** One cut; the server decides whose it is. A cut that went through shows the new price. */
-  async to_docut(): Promise<void> {
-    const reply = await this.send('xcxCut/bid');
-    if (!reply) return;
-    if (isNumber(reply.errcode, 0)) await this.get_cut_info();
-    else showAlert('错误', refusalTextOf('xcxCut/bid', reply), OK_BUTTON);
+  to_docut(): Promise<void> {
+    return this.cutting.run('bid', async () => {
+      const reply = await this.send('xcxCut/bid');
+      if (!reply) return;
+      if (isNumber(reply.errcode, 0)) await this.get_cut_info();
+      else showAlert('错误', refusalTextOf('xcxCut/bid', reply), OK_BUTTON);
+    });
   }
 
   async sendToWX(): Promise<void> {

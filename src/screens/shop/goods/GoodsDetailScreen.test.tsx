@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated, ScrollView } from 'react-native';
 
 import { setLogSink } from '../../../lib/log';
 import type { RootStore } from '../../../stores/RootStore';
 import { useShopServer } from '../../../test-utils/shopServer';
+import { settle } from '../../../test-utils/wait';
 import { BottomBar } from './BottomBar';
 import { GoodsDetailModel, type GoodsDetailNavigation } from './GoodsDetailModel';
 import { GoodsDetailScreen } from './GoodsDetailScreen';
@@ -191,19 +192,21 @@ describe('the page', () => {
     signIn(21);
     const spring = jest.spyOn(Animated, 'spring');
     await renderPage({ goods_id: 102 });
-    const addOnce = () => {
+    // Each addition is answered before the next is asked for.
+    const addOnce = async () => {
       fireEvent.press(screen.getByTestId('bar-add-cart'));
       fireEvent.press(screen.getByTestId('popup-confirm'));
+      await act(() => settle(0));
     };
     const openAndClose = () => {
       fireEvent.press(screen.getByTestId('bar-buy-now'));
       fireEvent.press(screen.getByTestId('popup-close'));
     };
-    addOnce();
+    await addOnce();
     openAndClose();
     openAndClose();
     expect(spring).toHaveBeenCalledTimes(1);
-    addOnce();
+    await addOnce();
     openAndClose();
     expect(spring).toHaveBeenCalledTimes(2);
     screen.unmount();

@@ -1,13 +1,17 @@
 // The quantity, the cart, the hand-overs to the checkout and the bargain start against the double.
 
 import { FALLBACK_FAILURE_TEXT } from '../../../lib/failureText';
+import { toastStore } from '../../../platform/toast/ToastStore';
+import { CartStore } from '../../../stores/CartStore';
+import type { RootStore } from '../../../stores/RootStore';
 import { answerNextRequest } from '../../../test-utils/answerNext';
 import { useShopServer } from '../../../test-utils/shopServer';
+import { settle } from '../../../test-utils/wait';
 import { useSignedInPage } from '../../../test-utils/signedInPage';
 import { fakeCart, openGoods, signIn } from './goodsDetailTestKit';
 
 const { toast, alertsShown, pressAlertButton } = useSignedInPage(21);
-useShopServer();
+const shop = useShopServer();
 
 describe('the quantity', () => {
   it('steps between 1 and the cap', async () => {
@@ -53,6 +57,47 @@ describe('adding to the cart', () => {
     expect(toast()).toBe(text);
     expect(model).toMatchObject({ num: 1, modalVisible: false, act_step: '' });
     expect(model.cartBounce.added).toBe(1);
+  });
+});
+
+describe('quick repeated taps on "加入购物车"', () => {
+  /** Opens the goods with the real cart and the popup's "加入购物车" up. */
+  async function cartPopup() {
+    const cart = new CartStore({} as RootStore);
+    const opened = await openGoods({ goods_id: 102 }, { cart });
+    opened.model.purchase.popup_addToCart();
+    const { model } = opened;
+    // The same place holds the popup's button while it is open, else the bar's.
+    const tap = () =>
+      model.modalVisible ? model.purchase.confirmPopup() : model.purchase.popup_addToCart();
+    const adds = () => shop().callsTo('xcxCart', 'add_to_cart').length;
+    return { ...opened, tap, adds };
+  }
+
+  it.each([2, 3])('%i taps on a slow network add one piece, with one toast', async (taps) => {
+    const { model, cart, tap, adds } = await cartPopup();
+    shop().fault({ kind: 'delay', ms: 300, action: 'add_to_cart' });
+    tap();
+    const firstToast = toastStore.current;
+    for (let i = 1; i < taps; i++) tap();
+    await cart.changesSent();
+    expect(adds()).toBe(1);
+    expect(cart.goodsList.map((line) => [line.goods_id, line.count])).toEqual([[102, 1]]);
+    expect(toastStore.current).toBe(firstToast);
+    expect(toast()).toBe('添加成功, 请前往购物车页面查看。');
+    expect(model.cartBounce.added).toBe(1);
+  });
+
+  it('takes the next addition once the last one is answered, failed or not', async () => {
+    const { cart, tap, adds } = await cartPopup();
+    shop().fault({ kind: 'http500', action: 'add_to_cart', times: 1 });
+    tap();
+    await settle();
+    tap();
+    tap();
+    await settle();
+    expect(adds()).toBe(2);
+    expect(cart.goodsList[0]?.count).toBe(2);
   });
 });
 
@@ -135,6 +180,27 @@ describe('starting a bargain', () => {
     expect(alertsShown()).toEqual([['提示', '您已发起过该商品的砍价', ['查看']]]);
     pressAlertButton('查看');
     expect(navigation.navigate).toHaveBeenCalledWith('CutScreen', { user_act_id: 501 });
+  });
+
+  it.each([2, 3])(
+    'starts one bargain for %i quick presses, with no refusal after it',
+    async (n) => {
+      const { model, navigation } = await openGoods({ goods_id: 103 });
+      await Promise.all(Array.from({ length: n }, () => model.purchase.toStartCut()));
+      expect(shop().callsTo('xcxCut', 'join')).toHaveLength(1);
+      expect(navigation.navigate.mock.calls).toEqual([['CutScreen', { user_act_id: 103021 }]]);
+      expect(alertsShown()).toEqual([]);
+    },
+  );
+
+  it('asks again after a start that got no answer', async () => {
+    const { model, navigation } = await openGoods({ goods_id: 103 });
+    shop().fault({ kind: 'drop', action: 'join', times: 1 });
+    await Promise.all([model.purchase.toStartCut(), model.purchase.toStartCut()]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await model.purchase.toStartCut();
+    expect(shop().callsTo('xcxCut', 'join')).toHaveLength(2);
+    expect(navigation.navigate).toHaveBeenCalledWith('CutScreen', { user_act_id: 103021 });
   });
 
   it.each<[string, () => void, string]>([

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { log } from '../../../lib/log';
+import { OnceAtATime } from '../../../lib/onceAtATime';
 import { isNumber, isSet } from '../../../lib/values';
 import { showAlert } from '../../../platform/alert';
 import { showToast } from '../../../platform/toast';
@@ -30,7 +31,7 @@ export interface PurchaseState {
   readonly cartBounce: Pick<CartBounce, 'add'>;
 }
 
-export type PurchaseCart = Pick<CartStore, 'addCart' | 'totalCount'>;
+export type PurchaseCart = Pick<CartStore, 'addCart' | 'totalCount' | 'changesSent'>;
 
 const ADD_CART_TOASTS: Readonly<Record<string, string>> = {
   1: '添加成功, 请前往购物车页面查看。',
@@ -47,14 +48,16 @@ export class GoodsPurchase {
   private readonly page: PurchaseState;
   private readonly navigation: GoodsDetailNavigation;
   private readonly cart: PurchaseCart;
+  /** An addition to the cart or a bargain start on its way: presses meanwhile send nothing. */
+  private readonly sending = new OnceAtATime<'addCart' | 'join'>();
 
   constructor(page: PurchaseState, navigation: GoodsDetailNavigation, cart: PurchaseCart) {
     this.page = page;
     this.navigation = navigation;
     this.cart = cart;
-    makeAutoObservable<this, 'page' | 'navigation' | 'cart'>(
+    makeAutoObservable<this, 'page' | 'navigation' | 'cart' | 'sending'>(
       this,
-      { page: false, navigation: false, cart: false },
+      { page: false, navigation: false, cart: false, sending: false },
       { autoBind: true },
     );
   }
@@ -95,24 +98,29 @@ export class GoodsPurchase {
 
   /** The popup's button, by its step. */
   confirmPopup(): void {
-    if (this.page.act_step === 'popup_addToCart') this.addCart();
+    if (this.page.act_step === 'popup_addToCart') void this.addCart();
     else if (this.page.act_step === 'popup_pinTuanNow') this.pinTuanNow();
     else this.buyNow();
   }
 
-  addCart(): void {
-    this.close_popup();
-    const { page } = this;
-    const record = page.goods_detail;
-    if (!record) return;
-    if (page.num === 0) {
-      showToast('添加数量不能为0哦~');
-      return;
-    }
-    page.cartBounce.add();
-    const added = this.cart.addCart({ ...record, selectSizePrice: page.selectSizePrice }, page.num);
-    showToast(ADD_CART_TOASTS[String(added)] ?? '加入购物出出错。');
-    page.num = 1;
+  /** Resolves once the server has answered the addition. */
+  addCart(): Promise<void> {
+    return this.sending.run('addCart', async () => {
+      this.close_popup();
+      const { page } = this;
+      const record = page.goods_detail;
+      if (!record) return;
+      if (page.num === 0) {
+        showToast('添加数量不能为0哦~');
+        return;
+      }
+      page.cartBounce.add();
+      const item = { ...record, selectSizePrice: page.selectSizePrice };
+      const added = this.cart.addCart(item, page.num);
+      showToast(ADD_CART_TOASTS[String(added)] ?? '加入购物出出错。');
+      page.num = 1;
+      if (added === 1) await this.cart.changesSent();
+    });
   }
 
   /** The record to hand over, once the quantity allows it. */
@@ -161,7 +169,11 @@ export class GoodsPurchase {
     this.navigation.navigate('CheckOutScreen', exchangeNowParams(record, points, this.page.num));
   }
 
-  async toStartCut(): Promise<void> {
+  toStartCut(): Promise<void> {
+    return this.sending.run('join', () => this.startCut());
+  }
+
+  private async startCut(): Promise<void> {
     let reply: ServiceReply;
     try {
       reply = await callAction('xcxCut/join', {

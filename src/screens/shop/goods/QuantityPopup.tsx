@@ -1,5 +1,6 @@
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { ArrivalModal } from '../../../common/ArrivalShield';
 import { width as W } from '../../../core/AppGlobals';
 import { imgCosSite } from '../../../services/service';
 import { QuantityStepper } from './QuantityStepper';
@@ -27,7 +28,7 @@ export interface QuantityPopupProps {
 export function QuantityPopup(props: QuantityPopupProps) {
   const { visible, num, onReduce, onAdd, buttonTitle, onConfirm, onClose } = props;
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <ArrivalModal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.shade}>
         <View testID="quantity-popup" style={styles.panel}>
           <View style={styles.goodsRow}>
@@ -55,7 +56,7 @@ export function QuantityPopup(props: QuantityPopupProps) {
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </ArrivalModal>
   );
 }
 
