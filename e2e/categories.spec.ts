@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { ShopServer } from '../dev/shop-server';
 import { expect, test } from './fixtures';
-import { enterAsGuest, openRoute, scrollToEnd } from './helpers';
+import { enterAsGuest, openRoute, openTab, scrollToEnd, signInBySms } from './helpers';
 
 // The Shop tab under the stack draws a category bar and goods of its own.
 const listScreen = (page: Page) => page.getByTestId('goods-list-screen');
@@ -101,4 +101,24 @@ test('the category screen opens the goods of a child; tapping a goods opens its 
 
   expect(listAsks(shop)).toEqual([{ list_type: 'cat_list', page: '1', category_id: '22' }]);
   expect(consoleErrors).toEqual([]);
+});
+
+test("the Shop tab's category strip, empty after a failed start, asks again when the tab is shown again", async ({
+  page,
+  shop,
+}) => {
+  shop.fault({ kind: 'http500', action: 'get_top_level_catagory' });
+  await signInBySms(page, shop.origin);
+  const strip = page.getByTestId('shop-screen').getByTestId('category-bar-all');
+  const asked = () => shop.callsTo('xcxGoods', 'get_top_level_catagory').length;
+  await expect.poll(asked).toBeGreaterThanOrEqual(2);
+  await expect(strip).toHaveCount(0);
+
+  shop.clearFaults();
+  const before = asked();
+  await openTab(page, 'Cart');
+  await openTab(page, 'Shop');
+  await expect(strip).toBeVisible();
+  await expect(page.getByTestId('shop-screen').getByTestId('category-arrow')).toBeVisible();
+  expect(asked()).toBeGreaterThan(before);
 });
