@@ -30,7 +30,8 @@
  *   imagePicker .calls (the options of each pick), .picked, .script({ ... })
  *   permissions .requests (the permissions of each request), .script({ ... })
  *   files       .downloads ({ url, path } of each download), .script({ ... })
- *   album       .saved (every picture handed to the album), .script({ ... })
+ *   album       .saved (every picture handed to the album; a browser saves pictures as
+ *               downloads, which Playwright's download event reports), .script({ ... })
  *   alipay      .payments (the order string of each payment), .script({ ... })
  *   orientation .calls ('lockPortrait' | 'lockLandscape' | 'unlock', in order), .lock
  *   alert       .shown(): { title, message, buttons: string[] } | null
