@@ -12,10 +12,11 @@ test('orders are listed by tab and page by page, and a row follows its parcels a
   await expect(rows).toHaveCount(10);
   await expect(page.getByRole('tab', { selected: true })).toHaveText('全部');
 
+  // Rows that scroll out of the window leave the page: the pages asked for tell the count.
+  const pagesAsked = () => shop.callsTo('xcxOrder', 'get_order_list').length;
   await wheelPastEnd(page, page.getByTestId('order-list'));
-  await expect(rows).toHaveCount(20);
+  await expect.poll(pagesAsked).toBe(2);
   await wheelPastEnd(page, page.getByTestId('order-list'));
-  await expect(rows).toHaveCount(27);
   await expect(visible(page, 'order-list-end')).toHaveText('没有更多了。。。');
   expect(shop.callsTo('xcxOrder', 'get_order_list').map((c) => c.params)).toEqual(
     [1, 2, 3].map((n) => ({ page: String(n), status: '0', user_id: '15' })),

@@ -20,7 +20,7 @@ test('the Shop tab shows banners, sections and the first goods page', async ({
   await expect(page.locator('[data-testid^="shop-video-"]')).toHaveCount(2);
   await expect(page.getByTestId('category-bar')).toBeVisible();
   await expect(goodsEntries(page)).toHaveCount(10);
-  await expect(page.getByTestId('goods-list-footer')).toHaveText('加载中...');
+  await expect(page.getByTestId('shop-page-loading')).toHaveText('加载中...');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -40,7 +40,7 @@ test('scrolling the page to its end loads the next goods pages, then the end foo
   await expect(goodsEntries(page)).toHaveCount(20);
   await toEnd();
   await expect(goodsEntries(page)).toHaveCount(28);
-  await expect(page.getByTestId('goods-list-footer')).toHaveText('——更多商品，敬请期待——');
+  await expect(page.getByTestId('shop-page-end')).toHaveText('——更多商品，敬请期待——');
   await toEnd();
   const pages = shop.callsTo('xcxGoods', 'get_goods_list').map((c) => c.params.page);
   expect(pages).toEqual(['1', '2', '3']);

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { startShopServer } from '../dev/shop-server';
 import { chunkName, kib, laterFiles, readWebBuild, startFiles, totalSize } from './bundles';
 import { chromiumArgs, chromiumPath } from './chromium';
+import { listScaleLines, measureListScale } from './listScale';
 import { exportBundle } from './webBuild';
 
 // The login form, the first screen a fresh start draws.
@@ -77,6 +78,7 @@ async function main(): Promise<void> {
   const build = readWebBuild(webRoot);
   const android = androidBundleBytes();
   const runs = await coldStarts(webRoot);
+  const scale = await measureListScale(webRoot);
 
   const fetched = new Set(runs.flatMap((run) => run.scripts));
   const before = build.files.filter((file) => fetched.has(file.url));
@@ -111,6 +113,7 @@ async function main(): Promise<void> {
     `${'cold start to the login form'.padEnd(42)}${ms(quantile(times, 0.5)).padStart(12)}  median of ${RUNS}; ` +
       `quartiles ${ms(quantile(times, 0.25))}–${ms(quantile(times, 0.75))}, ` +
       `range ${ms(times[0])}–${ms(times[times.length - 1])}`,
+    ...listScaleLines(scale),
   ];
   console.log(lines.join('\n'));
 }

@@ -1,6 +1,8 @@
 import { versionAnswer } from './actions/app';
 import { ok, refuse, type Handler } from './actions/types';
+import { paged } from './actions/goodsList';
 import { articleEntry, articles } from './fixtures/articles';
+import { catalogue } from './fixtures/goodsList';
 import type { ShopState } from './state';
 
 export interface Scenario {
@@ -14,6 +16,9 @@ export interface Scenario {
 }
 
 const unknownTemplate = () => refuse(1, '模板不存在');
+
+/** The goods of the big catalogue, made once. */
+export const BIG_CATALOGUE = catalogue(450);
 
 export const scenarios: Readonly<Record<string, Scenario>> = {
   default: { description: 'the fixtures as they are' },
@@ -76,6 +81,13 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   'articles-error': {
     description: 'article lists answer errcode 1 without a list',
     answers: { 'XcxArticle/article_list': () => refuse(1, '栏目不存在') },
+  },
+  'big-catalogue': {
+    description: `the goods lists hold a catalogue of ${BIG_CATALOGUE.length} made-up goods`,
+    answers: {
+      'xcxGoods/get_goods_list': ({ params }) =>
+        paged(BIG_CATALOGUE, params.page, (rows) => ok(rows)),
+    },
   },
   'image-size-unknown': {
     description: 'picture sizes answer errcode 0 without data',

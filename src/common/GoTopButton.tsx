@@ -3,6 +3,7 @@ import {
   Image,
   StyleSheet,
   TouchableOpacity,
+  type FlatList,
   type ImageSourcePropType,
   type ScrollView,
 } from 'react-native';
@@ -15,9 +16,12 @@ const goTopImage: ImageSourcePropType = require('../img/tvl/go_top.png');
 /** What the button needs of the owner's scroll view. */
 export type ScrollTarget = Pick<ScrollView, 'scrollTo'>;
 
+/** Or of the owner's windowed list. */
+type ListTarget = Pick<FlatList<never>, 'scrollToOffset'>;
+
 export interface GoTopButtonProps {
   /** The page's scroll view, or a ref to it; not set yet at the owner's first drawing. */
-  page_scroll_view?: ScrollTarget | RefObject<ScrollTarget | null> | null;
+  page_scroll_view?: ScrollTarget | ListTarget | RefObject<ScrollTarget | ListTarget | null> | null;
   /** The scroll view's vertical offset, from its scroll events. */
   scroll_y?: number;
   /** "1" on a page without a tab bar below it. Read once, when the button is created. */
@@ -55,8 +59,11 @@ export function GoTopButton({ page_scroll_view, scroll_y = 0, isFullScreen }: Go
   if (!(scroll_y > 100)) return null;
 
   const { left, top, size } = goTopFrame(width, height, gDevice.isIPhoneX, topMenuHeight);
-  const go_scroll_top = () =>
-    scrollTargetOf(page_scroll_view)?.scrollTo({ x: 0, y: 0, animated: false });
+  const go_scroll_top = () => {
+    const target = scrollTargetOf(page_scroll_view);
+    if (target && 'scrollToOffset' in target) target.scrollToOffset({ offset: 0, animated: false });
+    else target?.scrollTo({ x: 0, y: 0, animated: false });
+  };
   const box = { width: size, height: size };
   return (
     <TouchableOpacity

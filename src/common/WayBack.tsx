@@ -1,6 +1,6 @@
 import { HeaderShownContext } from '@react-navigation/elements';
 import { useContext, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BackButton } from './BackButton';
 
@@ -43,25 +43,42 @@ export function FailureText({ testID, children }: { testID?: string; children: s
   );
 }
 
+/** The label of every control that asks again for what failed to load. */
+export const RETRY_TEXT = '重试';
+
+/** Asks again for what failed to load. */
+export function RetryButton({ testID, onPress }: { testID: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity testID={testID} onPress={onPress} style={styles.retry}>
+      <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+    </TouchableOpacity>
+  );
+}
+
 export interface FirstLoadProps {
   /** Left out by a screen that keeps the navigator's header, whose back image leads away. */
   navigation?: WayBackProps['navigation'];
   /** What the failed first load shows; undefined while it is on its way. */
   failure: string | undefined;
   testID: string;
+  /** Offered with the failure (`<testID>-retry`): asks for the load again. */
+  retry?: () => void;
 }
 
 /**
  * A screen before its first load has arrived: "加载中..." while it is on its way, the failure
  * once it has failed, and a way back in both.
  */
-export function FirstLoad({ navigation, failure, testID }: FirstLoadProps) {
+export function FirstLoad({ navigation, failure, testID, retry }: FirstLoadProps) {
   return (
     <WayBackPage navigation={navigation} testID={testID}>
       {failure === undefined ? (
         <Text style={styles.loading}>加载中...</Text>
       ) : (
-        <FailureText testID={`${testID}-failed`}>{failure}</FailureText>
+        <>
+          <FailureText testID={`${testID}-failed`}>{failure}</FailureText>
+          {retry && <RetryButton testID={`${testID}-retry`} onPress={retry} />}
+        </>
       )}
     </WayBackPage>
   );
@@ -71,4 +88,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   loading: { color: '#ccc' },
   failure: { color: '#666', fontSize: 14, textAlign: 'center', marginHorizontal: 30 },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 28,
+    paddingVertical: 8,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ff6064',
+  },
+  retryText: { color: '#ff6064', fontSize: 14 },
 });

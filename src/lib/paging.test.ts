@@ -1,7 +1,6 @@
-import type { NativeScrollEvent } from 'react-native';
-
+import { FALLBACK_FAILURE_TEXT, NO_ANSWER_TEXT, serverFaultText } from './failureText';
 import { setLogSink } from './log';
-import { PagedList, reachedEnd, type PageReply, type PagedListOptions } from './paging';
+import { PagedList, type PageReply, type PagedListOptions } from './paging';
 
 type Reply = PageReply<number> | undefined;
 
@@ -214,21 +213,30 @@ describe('PagedList', () => {
   });
 });
 
-describe('reachedEnd', () => {
-  const scroll = (y: number): NativeScrollEvent =>
-    ({
-      contentOffset: { x: 0, y },
-      contentSize: { width: 375, height: 2000 },
-      layoutMeasurement: { width: 375, height: 600 },
-    }) as NativeScrollEvent;
+describe('PagedList failure', () => {
+  it.each<[string, (ask: Ask) => Promise<void>, string]>([
+    ['an answer that cannot be read', (ask) => ask.answer(undefined), FALLBACK_FAILURE_TEXT],
+    ['no answer', (ask) => ask.fail({ status: -1 }), NO_ANSWER_TEXT],
+    ['an HTTP error', (ask) => ask.fail({ status: 500 }), serverFaultText(500)],
+  ])(
+    'says what failed on %s, until the page comes or the list is replaced',
+    async (_, fail, text) => {
+      const { list, last } = scriptedList();
+      list.reload();
+      await last().answer(rows(0, 10));
+      list.nextPage();
+      await fail(last());
+      expect(list).toMatchObject({ failure: text, failed: true, items: rows(0, 10) });
 
-  it.each([
-    [0, 20, false],
-    [1379, 20, false],
-    [1380, 20, true],
-    [1400, 0, true],
-    [1399, 0, false],
-  ])('at offset %p with margin %p: %p', (y, margin, expected) => {
-    expect(reachedEnd(scroll(y), margin)).toBe(expected);
-  });
+      list.nextPage();
+      expect(list.failure).toBe(text);
+      await last().answer(rows(10, 10));
+      expect(list).toMatchObject({ failure: undefined, failed: false });
+
+      list.nextPage();
+      await fail(last());
+      list.reload();
+      expect(list.failure).toBeUndefined();
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
-import type { NativeScrollEvent } from 'react-native';
 
+import { FALLBACK_FAILURE_TEXT, requestFailureText } from './failureText';
 import { log } from './log';
 import { RequestTurns } from './requestTurns';
 import { isRecord, recordsOf } from './values';
@@ -11,7 +11,10 @@ import { isRecord, recordsOf } from './values';
  */
 export type PageReply<T> = readonly T[] | { rows: readonly T[]; last: boolean };
 
-/** Asks for page `page` (from 1); `undefined` means the page did not arrive. */
+/**
+ * Asks for page `page` (from 1); `undefined` means the page did not arrive. A rejection says
+ * why (the service client's request failure), which the list shows.
+ */
 export type FetchPage<T> = (page: number) => Promise<PageReply<T> | undefined>;
 
 /**
@@ -48,8 +51,11 @@ export class PagedList<T> {
   page = 0;
   hasMore = true;
   isLoading = false;
-  /** The last page asked for did not arrive; `hasMore` still says what was known before. */
-  failed = false;
+  /**
+   * What went wrong with the last page asked for, while it has not arrived; `hasMore` still
+   * says what was known before.
+   */
+  failure: string | undefined = undefined;
   /** The page on its way, if any, was asked for by `nextPage` rather than by a reload. */
   private askedMore = false;
   private readonly turns = new RequestTurns();
@@ -69,14 +75,20 @@ export class PagedList<T> {
       page: observable,
       hasMore: observable,
       isLoading: observable,
-      failed: observable,
+      failure: observable,
       askedMore: observable,
+      failed: computed,
       isLoadingMore: computed,
       reload: actionBound,
       nextPage: actionBound,
       close: actionBound,
       receive: action,
     });
+  }
+
+  /** The last page asked for did not arrive. */
+  get failed(): boolean {
+    return this.failure !== undefined;
   }
 
   /** A page asked for by `nextPage` is on its way: the list's "loading more" line. */
@@ -90,14 +102,15 @@ export class PagedList<T> {
     this.askedMore = false;
     this.items = [];
     this.page = 0;
-    this.failed = false;
+    this.failure = undefined;
     if (!this.keepHasMoreOnReload) this.hasMore = true;
     void this.ask(1);
   }
 
   /**
-   * Asks for the page after the last one that arrived; false when nothing was asked for.
-   * Owners call it at every scroll end: it knows itself whether there is anything to ask.
+   * Asks for the page after the last one that arrived, or again for one that failed; false
+   * when nothing was asked for. Owners call it whenever the end of the list comes near: it
+   * knows itself whether there is anything to ask.
    */
   nextPage(): boolean {
     if (this.isLoading || (!this.hasMore && !this.failed)) return false;
@@ -113,30 +126,32 @@ export class PagedList<T> {
     this.items = [];
     this.page = 0;
     this.isLoading = false;
-    this.failed = false;
+    this.failure = undefined;
   }
 
   private async ask(page: number): Promise<void> {
     const current = this.current;
     this.isLoading = true;
     let reply: PageReply<T> | undefined;
+    let failure = FALLBACK_FAILURE_TEXT;
     try {
       reply = await this.fetchPage(page);
     } catch (reason) {
       log('paging: page failed', page, reason);
+      failure = requestFailureText(reason);
     }
-    this.receive(current, page, reply);
+    this.receive(current, page, reply ?? failure);
   }
 
-  private receive(current: () => boolean, page: number, reply: PageReply<T> | undefined): void {
+  private receive(current: () => boolean, page: number, reply: PageReply<T> | string): void {
     if (!current()) return;
     this.isLoading = false;
-    if (reply === undefined) {
-      // A failure is not the end, nor news of more: the next scroll end asks again.
-      this.failed = true;
+    if (typeof reply === 'string') {
+      // A failure is not the end, nor news of more: the next `nextPage` asks again.
+      this.failure = reply;
       return;
     }
-    this.failed = false;
+    this.failure = undefined;
     const { rows, last } = isRows(reply)
       ? { rows: reply, last: reply.length < this.pageSize }
       : reply;
@@ -144,15 +159,4 @@ export class PagedList<T> {
     this.page = page;
     this.hasMore = !last;
   }
-}
-
-/**
- * Whether a scroll event reached the end of the content. Web scroll views report no momentum
- * end, so their owners page from scroll events; `margin` lets a page start a little early.
- */
-export function reachedEnd(
-  { contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent,
-  margin = 20,
-): boolean {
-  return contentOffset.y + layoutMeasurement.height >= contentSize.height - margin;
 }

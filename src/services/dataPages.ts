@@ -4,8 +4,8 @@ import { actions, callAction, type ActionParams, type CallableKey } from './acti
 
 /**
  * One page of a paged action: the `data` list of its answer, the last page when fewer than
- * `pageSize` came. A request that fails is logged under the action's name and gives
- * `undefined`, so the list asks for the same page again.
+ * `pageSize` came. A request that fails is logged under the action's name and rejects as it
+ * did, so the list can say what failed and ask for the same page again.
  */
 export async function fetchDataPage<K extends CallableKey, T extends object>(
   key: K,
@@ -16,6 +16,6 @@ export async function fetchDataPage<K extends CallableKey, T extends object>(
     return dataPage<T>(await callAction(key, params), pageSize);
   } catch (reason) {
     log(`${actions[key].action}:请求失败：`, reason);
-    return undefined;
+    throw reason;
   }
 }

@@ -18,17 +18,13 @@ function fetch_comment_log(
 export class ArticleCommentListModel {
   readonly article_id: string;
   private refreshing = false;
-  private readonly pages: PagedList<ArticleComment>;
+  readonly pages: PagedList<ArticleComment>;
 
   constructor(article_id: unknown) {
     const id = asText(article_id);
     this.article_id = id;
     this.pages = new PagedList((page) => fetch_comment_log(id, page), { pageSize: PAGE_SIZE });
-    makeAutoObservable<this, 'pages'>(
-      this,
-      { pages: false, article_id: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { pages: false, article_id: false }, { autoBind: true });
   }
 
   get comment_list(): readonly ArticleComment[] {
@@ -56,7 +52,7 @@ export class ArticleCommentListModel {
     this.pages.close();
   }
 
-  /** At the end of a scroll; while a page is on its way, nothing more is asked for. */
+  /** The end of the list came near, or a failed page is tried again. */
   onLoadingMore(): void {
     if (this.pages.nextPage()) this.refreshing = false;
   }

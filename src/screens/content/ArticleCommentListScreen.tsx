@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { PullRefresh } from '../../common/PullRefresh';
+import { PagedFlatList } from '../../common/PagedFlatList';
 import type { ScreenProps } from '../../common/ScreenProps';
 import { useScreenModel } from '../../common/useScreenModel';
 import { ArticleCommentBar } from './ArticleCommentBar';
 import { ArticleCommentItem } from './ArticleCommentItem';
 import { ArticleCommentListModel } from './ArticleCommentListModel';
-import { ListFooter } from './ListFooter';
-import { pagingProps } from '../../common/pagingProps';
+import { LIST_LINES } from './listLines';
 
 /** Every comment on an article, page by page, with the comment-and-like bar at its foot. */
 export const ArticleCommentListScreen = observer(function ArticleCommentListScreen({
@@ -20,21 +19,20 @@ export const ArticleCommentListScreen = observer(function ArticleCommentListScre
       style={styles.page}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
-      <ScrollView
+      <PagedFlatList
         testID="article-comment-list"
         style={styles.list}
-        refreshControl={
-          <PullRefresh refreshing={model.isRefreshing} onRefresh={model._onRefresh} />
-        }
-        {...pagingProps(model.onLoadingMore)}
-      >
-        <View style={styles.rows}>
-          {model.comment_list.map((comment, i) => (
-            <ArticleCommentItem key={i} comment_info={comment} />
-          ))}
-        </View>
-        <ListFooter hasMore={model.hasMore} isLoadingMore={model.isLoadingMore} />
-      </ScrollView>
+        pages={model.pages}
+        onLoadingMore={model.onLoadingMore}
+        lines={LIST_LINES}
+        refreshing={model.isRefreshing}
+        onRefresh={model._onRefresh}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <ArticleCommentItem comment_info={item} />
+          </View>
+        )}
+      />
       <ArticleCommentBar article_id={model.article_id} callback={model._onRefresh} />
     </KeyboardAvoidingView>
   );
@@ -45,5 +43,5 @@ const styles = StyleSheet.create({
   // scrolling, and with it the paging, inside the list.
   page: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
   list: { flex: 1 },
-  rows: { paddingLeft: 10 },
+  row: { paddingLeft: 10 },
 });

@@ -15,14 +15,14 @@ const categoryOf = (value: unknown): ParamValue =>
 /** The articles of one category, page by page. */
 export class ArticleListModel {
   cat_id: ParamValue = 0;
-  private readonly pages: PagedList<ArticleRecord>;
+  readonly pages: PagedList<ArticleRecord>;
 
   constructor(
     private readonly navigation: ContentNavigation,
     private readonly catParam: unknown,
   ) {
     this.pages = new PagedList((page) => this.get_article_list(page), { pageSize: PAGE_SIZE });
-    makeAutoObservable<this, 'pages' | 'navigation' | 'catParam'>(
+    makeAutoObservable<this, 'navigation' | 'catParam'>(
       this,
       { pages: false, navigation: false, catParam: false },
       { autoBind: true },
@@ -55,6 +55,7 @@ export class ArticleListModel {
     return fetchDataPage('XcxArticle/article_list', params, PAGE_SIZE);
   }
 
+  /** The end of the list came near, or a failed page is tried again. */
   onLoadingMore(): void {
     this.pages.nextPage();
   }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setLogSink } from '../../lib/log';
+import { drawn, endReached } from '../../test-utils/pagedList';
 import { useShopServer } from '../../test-utils/shopServer';
 import { settle } from '../../test-utils/wait';
 import { ArticleListModel } from './ArticleListModel';
@@ -20,22 +21,21 @@ function open(params: Record<string, unknown>) {
   return navigation;
 }
 
-const list = () => screen.getByTestId('article-list');
-const momentumEnd = () => fireEvent(list(), 'momentumScrollEnd');
+const nearEnd = () => endReached('article-list');
 const rows = () => screen.queryAllByTestId(/^article-row-/);
 
 beforeEach(() => setLogSink(() => undefined));
 afterEach(() => setLogSink(null));
 
 describe('ArticleListScreen', () => {
-  it('pages the category by 10 at each scroll end until a short page, then asks nothing', async () => {
+  it('pages the category by 10 each time its end comes near, until a short page, then asks nothing', async () => {
     const navigation = open({ cat_id: 9, cat_name: '健康科普' });
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(screen.queryByText('没有更多了。。。')).toBeNull();
-    momentumEnd();
-    await screen.findByText('没有更多了。。。');
-    expect(rows()).toHaveLength(12);
-    momentumEnd();
+    nearEnd();
+    await drawn(() => rows().length === 12);
+    expect(screen.getByText('没有更多了。。。')).toBeTruthy();
+    nearEnd();
     await settle();
     expect(asked()).toEqual(['cat_id=9&page=1&is_recommend=0', 'cat_id=9&page=2&is_recommend=0']);
 

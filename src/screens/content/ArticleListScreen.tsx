@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CellRow } from '../../common/CellRow';
+import { PagedFlatList } from '../../common/PagedFlatList';
 import type { ScreenProps } from '../../common/ScreenProps';
 import { useScreenModel } from '../../common/useScreenModel';
 import { asText } from '../../lib/values';
 import { ArticleListModel } from './ArticleListModel';
 import { ArticleRow } from './ArticleRow';
-import { ListFooter } from './ListFooter';
-import { pagingProps } from '../../common/pagingProps';
+import { LIST_LINES } from './listLines';
 
 /** The articles of one category, as full rows or (`isRow`) as title rows. */
 export const ArticleListScreen = observer(function ArticleListScreen({
@@ -18,23 +18,27 @@ export const ArticleListScreen = observer(function ArticleListScreen({
   const model = useScreenModel(() => new ArticleListModel(navigation, route.params?.cat_id));
   const isRow = route.params?.isRow === true;
   return (
-    <ScrollView testID="article-list" style={styles.page} {...pagingProps(model.onLoadingMore)}>
-      <View style={styles.rows}>
-        {model.article_list.map((article, i) =>
-          isRow ? (
-            <CellRow key={i} title={asText(article.title)} onPress={() => model.open(article)} />
-          ) : (
-            <ArticleRow key={i} article={article} onPress={() => model.open(article)} />
-          ),
-        )}
-      </View>
-      <ListFooter hasMore={model.hasMore} isLoadingMore={model.isLoadingMore} />
-    </ScrollView>
+    <PagedFlatList
+      testID="article-list"
+      style={styles.page}
+      // Title rows are as wide as the screen; the narrower full rows sit in its middle.
+      contentContainerStyle={isRow ? undefined : styles.centred}
+      pages={model.pages}
+      lines={LIST_LINES}
+      onLoadingMore={model.onLoadingMore}
+      renderItem={({ item }) =>
+        isRow ? (
+          <CellRow title={asText(item.title)} onPress={() => model.open(item)} />
+        ) : (
+          <ArticleRow article={item} onPress={() => model.open(item)} />
+        )
+      }
+    />
   );
 });
 
 const styles = StyleSheet.create({
   // Filling the web stack card keeps the scrolling, and with it the paging, inside the list.
   page: { ...StyleSheet.absoluteFill, backgroundColor: '#f3f3f3' },
-  rows: { alignItems: 'center' },
+  centred: { alignItems: 'center' },
 });

@@ -25,7 +25,7 @@ export const CartScreen = observer(function CartScreen({
     return model.reloadFailure === undefined ? (
       <EmptyCart navigation={navigation} />
     ) : (
-      <FirstLoad failure={model.reloadFailure} testID="cart-reload" />
+      <FirstLoad failure={model.reloadFailure} testID="cart-reload" retry={model._refreshData} />
     );
   }
   const editing = model.cart.isDeleteMode;

@@ -23,7 +23,7 @@ export interface OrderListOptions {
  */
 export class OrderListModel {
   status_id: number;
-  private readonly pages: PagedList<OrderRecord>;
+  readonly pages: PagedList<OrderRecord>;
   /** The indicator shows at once and stays until the new first page is answered or fails. */
   private readonly refresh = new DelayedRefresh(() => this.reloadForRefresh());
 
@@ -32,11 +32,7 @@ export class OrderListModel {
     this.pages = new PagedList((page) => fetchPage(page, this.status_id), {
       pageSize: ORDER_PAGE_SIZE,
     });
-    makeAutoObservable<this, 'pages' | 'refresh'>(
-      this,
-      { pages: false, refresh: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<this, 'refresh'>(this, { pages: false, refresh: false }, { autoBind: true });
   }
 
   get orderList(): readonly OrderRecord[] {
@@ -78,7 +74,7 @@ export class OrderListModel {
     this.get_order_list();
   }
 
-  /** At the end of a scroll: the next page, unless the list has ended or one is on its way. */
+  /** The end of the list came near, or a failed page is tried again. */
   onLoadingMore(): void {
     this.pages.nextPage();
   }

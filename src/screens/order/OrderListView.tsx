@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import '../../core/AppGlobals';
-import { pagingOnEveryEnd } from '../../common/pagingProps';
-import { PullRefresh } from '../../common/PullRefresh';
+import { PagedFlatList } from '../../common/PagedFlatList';
 import type { OrderListModel } from './OrderListModel';
 import type { OrderRecord } from './orderRecord';
 import { OrderStatusTabs } from './OrderStatusTabs';
@@ -23,33 +22,23 @@ export const OrderListView = observer(function OrderListView({
   return (
     <View style={styles.screen}>
       <OrderStatusTabs current={model.status_id} onPress={model.tabClick} />
-      <ScrollView
+      <PagedFlatList
         testID="order-list"
         style={styles.list}
-        {...pagingOnEveryEnd(model.onLoadingMore)}
-        refreshControl={
-          <PullRefresh
-            refreshing={model.isRefreshing}
-            onRefresh={model._onRefresh}
-            title="loading"
-          />
-        }
-      >
-        {model.orderList.map((item, index) => (
-          <View key={`order-${index}`}>{renderRow(item, index)}</View>
-        ))}
-        {model.hasMore ? null : (
-          <Text testID="order-list-end" style={styles.footer}>
-            没有更多了。。。
-          </Text>
-        )}
-        {model.isLoadingMore ? (
-          <Text testID="order-list-loading" style={styles.footer}>
-            Loading...
-          </Text>
-        ) : null}
-        {gDevice.isIPhoneX ? <View style={styles.notchBand} /> : null}
-      </ScrollView>
+        pages={model.pages}
+        onLoadingMore={model.onLoadingMore}
+        lines={{
+          end: '没有更多了。。。',
+          loading: 'Loading...',
+          loadingWhen: 'any',
+          style: styles.footer,
+        }}
+        tail={gDevice.isIPhoneX ? <View style={styles.notchBand} /> : null}
+        refreshing={model.isRefreshing}
+        onRefresh={model._onRefresh}
+        refreshTitle="loading"
+        renderItem={({ item, index }) => <>{renderRow(item, index)}</>}
+      />
     </View>
   );
 });

@@ -51,7 +51,7 @@ export function orderPages<K extends OrderListAction>(
       return reply;
     } catch (reason) {
       log(`${key}:请求失败：`, reason);
-      return undefined;
+      throw reason;
     }
   };
 }

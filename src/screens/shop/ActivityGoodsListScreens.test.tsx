@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { setLogSink } from '../../lib/log';
+import { drawn, endReached } from '../../test-utils/pagedList';
 import { useShopServer } from '../../test-utils/shopServer';
 import { fakeTimeoutsOnly } from '../../test-utils/fakeTimers';
 import {
@@ -9,7 +10,6 @@ import {
   isRefreshing,
   pull,
   renderScreen,
-  scrolledTo,
   sentActions,
 } from './activityList/screenTestKit';
 import { CutGoodsListScreen } from './CutGoodsListScreen';
@@ -83,7 +83,11 @@ const lists: ListCase[] = [
 ];
 
 const entryCount = () => screen.queryAllByTestId(/^goods-item-/).length;
-const footer = () => screen.queryByTestId('goods-list-footer')?.props.children;
+const footer = () =>
+  (
+    screen.queryByTestId(/^(goods-list|shop-page|[a-z-]+-goods-list)-(failure|end|loading)$/) ??
+    undefined
+  )?.props.children;
 const pagesOf = ({ controller, action }: ListCase) =>
   shop()
     .callsTo(controller, action)
@@ -102,24 +106,18 @@ describe.each(lists)('$route', (list) => {
     expect(footer()).toBe('加载中...');
   });
 
-  it('pages at the end of a scroll, by momentum or by scroll events, one page at a time', async () => {
+  it('pages as its end comes near, one page at a time, to the end', async () => {
     renderScreen(list.Screen, list.route);
     await waitFor(() => expect(entryCount()).toBe(list.firstPage));
-    const scrollView = screen.getByTestId(list.testID);
 
-    fireEvent.scroll(scrollView, scrolledTo(100));
-    expect(pagesOf(list)).toEqual(['1']);
-
-    // A browser reports scroll events only; repeated ones while the page is on its way ask nothing.
-    fireEvent.scroll(scrollView, scrolledTo(1500));
-    fireEvent.scroll(scrollView, scrolledTo(1500));
-    fireEvent(scrollView, 'momentumScrollEnd');
-    await waitFor(() => expect(entryCount()).toBe(list.total));
+    endReached(list.testID);
+    endReached(list.testID);
+    await drawn(() => entryCount() === list.total);
     expect(pagesOf(list)).toEqual(['1', '2']);
     expect(footer()).toBe('——更多商品，敬请期待——');
 
-    // The end was reached: further scrolls ask for nothing.
-    fireEvent(scrollView, 'momentumScrollEnd');
+    // The end was reached: nothing more is asked for.
+    endReached(list.testID);
     await allAnswered(fetchSpy);
     expect(pagesOf(list)).toEqual(['1', '2']);
   });

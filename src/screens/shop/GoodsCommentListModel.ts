@@ -22,13 +22,13 @@ function fetch_comment_log(
 /** Every comment on one goods, page by page. */
 export class GoodsCommentListModel {
   isRefreshing = false;
-  private readonly pages: PagedList<GoodsComment>;
+  readonly pages: PagedList<GoodsComment>;
 
   constructor(readonly goods_id: GoodsId) {
     this.pages = new PagedList((page) => fetch_comment_log(goods_id, page), {
       pageSize: PAGE_SIZE,
     });
-    makeAutoObservable<this, 'pages'>(this, { pages: false, goods_id: false }, { autoBind: true });
+    makeAutoObservable(this, { pages: false, goods_id: false }, { autoBind: true });
   }
 
   get comment_list(): readonly GoodsComment[] {
@@ -51,7 +51,7 @@ export class GoodsCommentListModel {
     this.pages.close();
   }
 
-  /** At the end of a scroll; while a page is on its way, the scroll asks for nothing more. */
+  /** The end of the list came near, or a failed page is tried again. */
   onLoadingMore(): void {
     this.pages.nextPage();
   }

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../common/ScreenProps';
 import { setLogSink } from '../../lib/log';
+import { drawn, endReached } from '../../test-utils/pagedList';
 import { useShopServer } from '../../test-utils/shopServer';
 import { GoodsCommentListScreen } from './GoodsCommentListScreen';
 
@@ -20,23 +21,23 @@ function showComments(goods_id: number) {
 }
 
 const shown = () => screen.queryAllByTestId('goods-comment').length;
-const scrollEnds = () => fireEvent(screen.getByTestId('goods-comment-list'), 'momentumScrollEnd');
+const nearEnd = () => endReached('goods-comment-list');
 
-it('shows the comments page by page at each scroll end, then "没有更多了。。。"', async () => {
+it('shows the comments page by page as the end comes near, then "没有更多了。。。"', async () => {
   shop().fault({ kind: 'delay', ms: 30, controller: 'xcxGoods' });
   const view = showComments(101);
   expect(shown()).toBe(0);
   await waitFor(() => expect(shown()).toBe(10));
   expect(screen.queryByText('加载中...')).toBeNull();
 
-  scrollEnds();
+  nearEnd();
   expect(screen.getByText('加载中...')).toBeTruthy();
-  await waitFor(() => expect(shown()).toBe(20));
+  await drawn(() => shown() === 20);
   expect(screen.queryByText('加载中...')).toBeNull();
   expect(screen.queryByText('没有更多了。。。')).toBeNull();
 
-  scrollEnds();
-  await waitFor(() => expect(screen.getByText('没有更多了。。。')).toBeTruthy());
-  expect(shown()).toBe(23);
+  nearEnd();
+  await drawn(() => shown() === 23);
+  expect(screen.getByText('没有更多了。。。')).toBeTruthy();
   view.unmount();
 });

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { width as W } from '../../core/AppGlobals';
-import { pagingProps } from '../../common/pagingProps';
+import { endAndLoadingLines, PagedFlatList } from '../../common/PagedFlatList';
 import type { ScreenProps } from '../../common/ScreenProps';
 import { GoodsCommentItem } from './goods/GoodsCommentItem';
 import { GoodsCommentListModel, goodsIdOf } from './GoodsCommentListModel';
@@ -15,9 +15,12 @@ export const GoodsCommentListScreen = observer(function GoodsCommentListScreen({
   const model = useScreenModel(() => new GoodsCommentListModel(goodsIdOf(route.params?.goods_id)));
 
   return (
-    <ScrollView
+    <PagedFlatList
       testID="goods-comment-list"
       style={styles.page}
+      pages={model.pages}
+      onLoadingMore={model.onLoadingMore}
+      lines={endAndLoadingLines(styles.footer)}
       refreshControl={
         <RefreshControl
           refreshing={model.isRefreshing}
@@ -25,16 +28,8 @@ export const GoodsCommentListScreen = observer(function GoodsCommentListScreen({
           title="刷新中..."
         />
       }
-      {...pagingProps(model.onLoadingMore, 100)}
-    >
-      <View style={styles.column}>
-        {model.comment_list.map((comment, i) => (
-          <GoodsCommentItem key={i} comment_info={comment} />
-        ))}
-      </View>
-      {!model.hasMore && <Text style={styles.footer}>没有更多了。。。</Text>}
-      {model.isLoadingMore && <Text style={styles.footer}>加载中...</Text>}
-    </ScrollView>
+      renderItem={({ item }) => <GoodsCommentItem comment_info={item} />}
+    />
   );
 });
 
@@ -42,6 +37,5 @@ const styles = StyleSheet.create({
   // A web stack card grows with its content instead of scrolling: filling the card keeps the
   // scrolling, and with it the paging, inside the list.
   page: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
-  column: { width: W },
   footer: { width: W, textAlign: 'center', color: 'lightgrey', paddingVertical: 10 },
 });

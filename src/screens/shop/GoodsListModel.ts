@@ -3,7 +3,6 @@ import { makeAutoObservable } from 'mobx';
 
 import { ActivityType } from '../../core/ActivityType';
 import type { RootStackParamList } from '../../core/routes';
-import { NO_ANSWER_TEXT } from '../../lib/failureText';
 import { log } from '../../lib/log';
 import { dataPage, PagedList } from '../../lib/paging';
 import { isNumber } from '../../lib/values';
@@ -35,14 +34,14 @@ export interface GoodsListOptions extends GoodsQuery {
 
 type Reply = Readonly<Record<string, unknown>>;
 
-/** The reply's inner record ({} when it is none); undefined when the request failed. */
-async function ask<K extends CallableKey>(key: K, params: ActionParams<K>) {
+/** The reply's inner record ({} when it is none); a failed request is logged and rejects. */
+async function ask<K extends CallableKey>(key: K, params: ActionParams<K>): Promise<Reply> {
   try {
     const inner: unknown = await callAction(key, params);
-    return isRecord(inner) ? inner : ({} as Reply);
+    return isRecord(inner) ? inner : {};
   } catch (reason) {
     log(`${key}:请求失败：`, reason);
-    return undefined;
+    throw reason;
   }
 }
 
@@ -60,19 +59,17 @@ const isActivityList = (list_type: string): list_type is keyof typeof ACTIVITY_L
   Object.hasOwn(ACTIVITY_LISTS, list_type);
 
 // A refusal ends the paging and keeps the rows already shown, as an empty last page does.
-async function fetchGoodsPage(query: GoodsQuery, page: number): Promise<GoodsPage | undefined> {
+async function fetchGoodsPage(query: GoodsQuery, page: number): Promise<GoodsPage> {
   const { list_type } = query;
   if (list_type === 'agent_goods') {
     // The agent's goods come as one list; a refusal empties it.
     const user_id = signedInUserId();
     if (user_id === undefined) return END;
     const reply = await ask('xcxSuppliers/get_suppliers_goods', { user_id });
-    if (!reply) return undefined;
     return isZero(reply.errcode) ? { ...dataPage<GoodsItem>(reply, PAGE_SIZE), last: true } : END;
   }
   if (isActivityList(list_type)) {
     const reply = await ask(ACTIVITY_LISTS[list_type], { page });
-    if (!reply) return undefined;
     if (!isZero(reply.errcode)) return END;
     const result = dataPage<GoodsItem>(reply, PAGE_SIZE);
     if (list_type !== 'pintuan_goods') return result;
@@ -80,7 +77,6 @@ async function fetchGoodsPage(query: GoodsQuery, page: number): Promise<GoodsPag
     return { ...result, rows: result.rows.map((row) => ({ ...row, goods_thumb: row.thumb })) };
   }
   const reply = await ask('xcxGoods/get_goods_list', { ...query, page });
-  if (!reply) return undefined;
   return isNumber(reply.errcode, 0) ? dataPage<GoodsItem>(reply, PAGE_SIZE) : END;
 }
 
@@ -97,7 +93,7 @@ export class GoodsListModel {
   query: GoodsQuery;
   /** Taken once: a later change of the property is ignored. */
   readonly grid_style: number;
-  private readonly pages: PagedList<GoodsItem>;
+  readonly pages: PagedList<GoodsItem>;
   private readonly navigation: GoodsNavigation;
   private readonly is_on_detail: boolean;
 
@@ -110,7 +106,7 @@ export class GoodsListModel {
       pageSize: PAGE_SIZE,
       keepHasMoreOnReload: true,
     });
-    makeAutoObservable<this, 'pages' | 'navigation'>(
+    makeAutoObservable<this, 'navigation'>(
       this,
       { pages: false, navigation: false },
       { autoBind: true },
@@ -133,13 +129,6 @@ export class GoodsListModel {
   get layout(): 'points' | 'rows' | 'grid' {
     if (this.list_type === 'point_goods') return 'points';
     return this.list_type === 'cut_goods' || this.list_type === 'pintuan_goods' ? 'rows' : 'grid';
-  }
-
-  /** undefined: the list type shows no footer. A page that failed says so, not "the end". */
-  get footer(): string | undefined {
-    if (this.list_type === 'is_hot' || this.list_type === 'agent_goods') return undefined;
-    if (this.pages.failed) return NO_ANSWER_TEXT;
-    return this.hasMore ? '加载中...' : '——更多商品，敬请期待——';
   }
 
   mount(): void {

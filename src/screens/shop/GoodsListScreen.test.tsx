@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../common/ScreenProps';
 import { setLogSink } from '../../lib/log';
 import { CategoryStore } from '../../stores/CategoryStore';
 import type { RootStore } from '../../stores/RootStore';
+import { drawn, endReached } from '../../test-utils/pagedList';
 import { useShopServer } from '../../test-utils/shopServer';
 import { GoodsListScreen } from './GoodsListScreen';
 import type { GoodsListParams } from './GoodsListScreenModel';
@@ -199,43 +200,39 @@ describe('GoodsListScreen browsing', () => {
 });
 
 describe('GoodsListScreen paging', () => {
-  const scrollView = () => screen.getByTestId('goods-list-scroll');
-  const scrolledTo = (y: number) => ({
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 375, height: 2000 },
-      layoutMeasurement: { width: 375, height: 600 },
-    },
-  });
+  const nearEnd = () => endReached('goods-list-scroll');
 
-  it('asks for the next page at a momentum end and at a scroll reaching the end', async () => {
+  it('asks for the next page each time its end comes near, one at a time, to the end', async () => {
     await openList({ cat_id: 0, sub_cat_id: 0 });
-    fireEvent(scrollView(), 'momentumScrollEnd');
+    nearEnd();
+    nearEnd();
     await allAnswered();
-    expect(entryCount()).toBe(20);
-
-    fireEvent.scroll(scrollView(), scrolledTo(1000));
-    await allAnswered();
+    await drawn(() => entryCount() === 20);
     expect(listCalls()).toHaveLength(2);
+
+    fireEvent.scroll(screen.getByTestId('goods-list-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1000 },
+        contentSize: { width: 375, height: 100_000 },
+        layoutMeasurement: { width: 375, height: 600 },
+      },
+    });
     expect(screen.getByTestId('go-top-button')).toBeTruthy();
 
-    fireEvent.scroll(scrollView(), scrolledTo(1400));
-    fireEvent.scroll(scrollView(), scrolledTo(1400));
+    nearEnd();
+    await allAnswered();
+    await drawn(() => entryCount() === 28);
+    nearEnd();
     await allAnswered();
     expect(listCalls().map((p) => p.page)).toEqual(['1', '2', '3']);
-    expect(entryCount()).toBe(28);
-
-    fireEvent(scrollView(), 'momentumScrollEnd');
-    await allAnswered();
-    expect(listCalls()).toHaveLength(3);
     expect(screen.getByText('——更多商品，敬请期待——')).toBeTruthy();
   });
 
   it('pages the chosen category, and stops after its empty second page', async () => {
     await openList({ cat_id: '2', sub_cat_id: 0 });
-    fireEvent(scrollView(), 'momentumScrollEnd');
+    nearEnd();
     await allAnswered();
-    fireEvent(scrollView(), 'momentumScrollEnd');
+    nearEnd();
     await allAnswered();
     expect(listCalls()).toEqual([
       { list_type: 'cat_list', page: '1', category_id: '2' },
@@ -244,9 +241,9 @@ describe('GoodsListScreen paging', () => {
     expect(entryCount()).toBe(10);
   });
 
-  it('says a reload after the end failed instead of showing the end, and retries at the next scroll end', async () => {
+  it('says a reload after the end failed instead of showing the end, and its retry loads it', async () => {
     await openList({ cat_id: '2', sub_cat_id: 0 });
-    fireEvent(scrollView(), 'momentumScrollEnd');
+    nearEnd();
     await allAnswered();
     expect(screen.getByText('——更多商品，敬请期待——')).toBeTruthy();
 
@@ -254,9 +251,15 @@ describe('GoodsListScreen paging', () => {
     await press('chip-all');
     expect(entryCount()).toBe(0);
     expect(screen.queryByText('——更多商品，敬请期待——')).toBeNull();
-    expect(screen.getByText('网络连接失败，请检查网络后重试。')).toBeTruthy();
+    expect(screen.getByTestId('goods-list-scroll-failure').props.children).toBe(
+      '服务器出错（500），请稍后再试。',
+    );
+    // The end coming near does not ask a failing server again; the retry does.
+    nearEnd();
+    await allAnswered();
+    expect(listCalls()).toHaveLength(3);
 
-    fireEvent(scrollView(), 'momentumScrollEnd');
+    fireEvent.press(screen.getByTestId('goods-list-scroll-retry'));
     await allAnswered();
     expect(entryCount()).toBe(10);
     expect(listCalls().map((p) => p.page)).toEqual(['1', '2', '1', '1']);

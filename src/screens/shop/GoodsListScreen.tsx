@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View, type FlatList } from 'react-native';
 
 import { AppColors } from '../../core/AppColors';
 import type { ScreenProps } from '../../common/ScreenProps';
 import { GoTopButton } from '../../common/GoTopButton';
-import { pagingOnEveryEnd } from '../../common/pagingProps';
 import { asText } from '../../lib/values';
 import { CategoryBar } from './CategoryBar';
 import { GoodsListScreenModel } from './GoodsListScreenModel';
-import { GoodsListView } from './GoodsListView';
+import { PagedGoodsList } from './GoodsListView';
+import type { GoodsItem } from './types';
 
 /** The goods of a category or of a search, under a fixed search field and category bar. */
 export const GoodsListScreen = observer(function GoodsListScreen({
@@ -18,30 +18,25 @@ export const GoodsListScreen = observer(function GoodsListScreen({
   rootStore,
 }: ScreenProps<'GoodsList'>) {
   const [model] = useState(() => new GoodsListScreenModel(route.params ?? {}, rootStore));
-  const scroll = useRef<ScrollView>(null);
+  const list = useRef<FlatList<GoodsItem>>(null);
 
   return (
     <View testID="goods-list-screen" style={styles.page}>
-      <ScrollView
-        ref={scroll}
+      <PagedGoodsList
+        ref={model.setList}
+        listRef={list}
         testID="goods-list-scroll"
+        navigation={navigation}
+        list_type="cat_list"
+        category_id={model.list_category_id}
+        grid_style={1}
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        {...pagingOnEveryEnd(model.onScrollEnd, {
-          onScroll: (e) => model.onScroll(e.nativeEvent.contentOffset.y),
-        })}
+        header={model.showsChips ? <ChildChips model={model} /> : undefined}
+        tail={<View style={styles.tail} />}
+        onScroll={(e) => model.onScroll(e.nativeEvent.contentOffset.y)}
         keyboardShouldPersistTaps="handled"
-      >
-        {model.showsChips && <ChildChips model={model} />}
-        <GoodsListView
-          ref={model.setList}
-          navigation={navigation}
-          list_type="cat_list"
-          category_id={model.list_category_id}
-          grid_style={1}
-        />
-        <View style={styles.tail} />
-      </ScrollView>
+      />
       <View style={styles.header}>
         <View style={styles.searchBox}>
           <TextInput
@@ -65,7 +60,7 @@ export const GoodsListScreen = observer(function GoodsListScreen({
           onCatSelected={model.chooseCategory}
         />
       </View>
-      <GoTop model={model} scroll={scroll} />
+      <GoTop model={model} list={list} />
     </View>
   );
 });
@@ -117,12 +112,12 @@ function Chip({ testID, name, active, onPress }: ChipProps) {
 // Its own observer, so that scrolling redraws only the button.
 const GoTop = observer(function GoTop({
   model,
-  scroll,
+  list,
 }: {
   model: GoodsListScreenModel;
-  scroll: RefObject<ScrollView | null>;
+  list: RefObject<FlatList<GoodsItem> | null>;
 }) {
-  return <GoTopButton page_scroll_view={scroll} scroll_y={model.scrollY} />;
+  return <GoTopButton page_scroll_view={list} scroll_y={model.scrollY} />;
 });
 
 const HEADER_HEIGHT = 85;

@@ -128,9 +128,4 @@ export class GoodsListScreenModel {
   onScroll(y: number): void {
     this.scrollY = y;
   }
-
-  /** A scroll came to rest at the end: the list asks for a next page, or again for a failed one. */
-  onScrollEnd(): void {
-    this.list?.nextPage();
-  }
 }

@@ -28,7 +28,11 @@ function renderList(props: Props) {
 const entries = () => screen.queryAllByTestId(/^goods-item-/);
 // A count, not the elements: printing a failed match of elements takes seconds.
 const entryCount = () => entries().length;
-const footer = () => screen.queryByTestId('goods-list-footer')?.props.children;
+const footer = () =>
+  (
+    screen.queryByTestId(/^(goods-list|shop-page|[a-z-]+-goods-list)-(failure|end|loading)$/) ??
+    undefined
+  )?.props.children;
 const goodsPages = () =>
   shop()
     .callsTo('xcxGoods', 'get_goods_list')
@@ -236,9 +240,13 @@ describe('GoodsListView paging', () => {
     expect(goodsPages()).toEqual(['1', '2']);
   });
 
-  it.each([['drop'], ['http500'], ['html']] as const)(
-    'asks again for a page that failed (%s), without skipping it',
-    async (kind) => {
+  it.each([
+    ['drop', '网络连接失败，请检查网络后重试。'],
+    ['http500', '服务器出错（500），请稍后再试。'],
+    ['html', '网络连接失败，请检查网络后重试。'],
+  ] as const)(
+    'asks again for a page that failed (%s), saying what failed, without skipping it',
+    async (kind, failure) => {
       const { ref } = renderList({ list_type: 'cat_list' });
       await waitFor(() => expect(entryCount()).toBe(10));
       shop().fault({ kind, times: 1 });
@@ -246,7 +254,7 @@ describe('GoodsListView paging', () => {
       await allAnswered();
       expect(entryCount()).toBe(10);
       // Not "加载中..." while nothing is on its way.
-      expect(footer()).toBe('网络连接失败，请检查网络后重试。');
+      expect(footer()).toBe(failure);
 
       act(() => void ref.current?.nextPage());
       await waitFor(() => expect(entryCount()).toBe(20));

@@ -1,8 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useImperativeHandle, type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useImperativeHandle, type ReactElement, type Ref } from 'react';
+import {
+  StyleSheet,
+  View,
+  type FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { width as W } from '../../core/AppGlobals';
+import { PagedFlatList, PagedFooter, type EndLines } from '../../common/PagedFlatList';
 import { GoodsListItem, goodsGridRow } from './GoodsListItem';
 import { GoodsListModel, type GoodsListOptions } from './GoodsListModel';
 import type { GoodsItem } from './types';
@@ -23,14 +32,8 @@ export interface GoodsListViewProps extends GoodsListOptions {
   ref?: Ref<GoodsListHandle>;
 }
 
-/**
- * The shared paged goods list. It does not scroll itself: the owner's scroll view holds it
- * and calls `nextPage` when a scroll reaches the end.
- */
-export const GoodsListView = observer(function GoodsListView({
-  ref,
-  ...props
-}: GoodsListViewProps) {
+/** The list's model, following the owner's properties and answering to its handle. */
+function useGoodsList({ ref, ...props }: GoodsListViewProps): GoodsListModel {
   const model = useScreenModel(() => new GoodsListModel(props));
 
   const { list_type, category_id, search_name, orderby_type } = props;
@@ -50,8 +53,29 @@ export const GoodsListView = observer(function GoodsListView({
     }),
     [model],
   );
+  return model;
+}
 
-  const { footer } = model;
+const TEST_ID = 'goods-list';
+
+/** The goods lists' lines: "加载中..." for as long as there is more, then the end; some have none. */
+function linesOf(model: GoodsListModel): EndLines | undefined {
+  if (model.list_type === 'is_hot' || model.list_type === 'agent_goods') return undefined;
+  return {
+    end: '——更多商品，敬请期待——',
+    loading: '加载中...',
+    loadingWhen: 'hasMore',
+    style: styles.footer,
+  };
+}
+
+/**
+ * The goods list inside the owner's page, all its rows drawn: the short lists under a goods,
+ * the cart and the Mine tab. The owner pages it through its handle.
+ */
+export const GoodsListView = observer(function GoodsListView(props: GoodsListViewProps) {
+  const model = useGoodsList(props);
+  const lines = linesOf(model);
   return (
     <View>
       <View style={layoutStyles[model.layout]}>
@@ -59,12 +83,66 @@ export const GoodsListView = observer(function GoodsListView({
           <GoodsEntry key={index} model={model} item={item} />
         ))}
       </View>
-      {footer !== undefined && (
-        <Text testID="goods-list-footer" style={styles.footer}>
-          {footer}
-        </Text>
-      )}
+      {lines && <PagedFooter pages={model.pages} testID={TEST_ID} lines={lines} />}
     </View>
+  );
+});
+
+export interface PagedGoodsListProps extends GoodsListViewProps {
+  /** The page above the goods, scrolled with them. */
+  header?: ReactElement;
+  /** The scroll view's; defaults to the list's own. */
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** A blank below the lines. */
+  tail?: ReactElement | null;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  listRef?: Ref<FlatList<GoodsItem>>;
+}
+
+/** A page of goods that scrolls itself and asks for its pages as its end comes near. */
+export const PagedGoodsList = observer(function PagedGoodsList({
+  header,
+  testID = TEST_ID,
+  style,
+  contentContainerStyle,
+  tail,
+  refreshing,
+  onRefresh,
+  onScroll,
+  keyboardShouldPersistTaps,
+  listRef,
+  ...props
+}: PagedGoodsListProps) {
+  const model = useGoodsList(props);
+  const { layout } = model;
+  const columns = layout === 'rows' ? 1 : 2;
+  return (
+    <PagedFlatList
+      // A list cannot change its number of columns in place.
+      key={layout}
+      listRef={listRef}
+      testID={testID}
+      pages={model.pages}
+      lines={linesOf(model) ?? { style: styles.footer }}
+      tail={tail}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      ListHeaderComponent={header}
+      ListEmptyComponent={layout === 'rows' ? null : <View style={styles.filled} />}
+      numColumns={columns}
+      columnWrapperStyle={columns === 1 ? undefined : [layoutStyles[layout], styles.columnRow]}
+      renderItem={({ item }) => <GoodsEntry model={model} item={item} />}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll === undefined ? undefined : 10}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+    />
   );
 });
 
@@ -92,5 +170,8 @@ const layoutStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  filled: { minHeight: 200 },
+  // A row of the windowed list holds two tiles; the room an empty grid keeps is its own.
+  columnRow: { minHeight: 0 },
   footer: { width: W, textAlign: 'center', color: 'grey', fontSize: 12, paddingVertical: 10 },
 });

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../common/ScreenProps';
 import { ActivityListFrame } from './activityList/ActivityListFrame';
 import { TemplatePicture } from './activityList/TemplatePicture';
 import { useScreenModel } from '../../common/useScreenModel';
-import { GoodsListView } from './GoodsListView';
+import { PagedGoodsList } from './GoodsListView';
 import { PointGoodsListModel } from './PointGoodsListModel';
 
 /** Goods bought with points, under the user's points balance; the navigator draws its header. */
@@ -17,45 +17,56 @@ export const PointGoodsListScreen = observer(function PointGoodsListScreen({
   const { template } = model.list;
   return (
     <ActivityListFrame model={model.list} navigation={navigation} tail testID="point-goods-list">
-      <View style={styles.header}>
-        <TemplatePicture
-          testID="point-goods-list-header"
-          uri={template.picture('headbg')}
-          style={StyleSheet.absoluteFill}
+      {(frame) => (
+        <PagedGoodsList
+          {...frame}
+          ref={model.list.setList}
+          navigation={navigation}
+          list_type="point_goods"
+          grid_style={1}
+          header={
+            <>
+              <View style={styles.header}>
+                <TemplatePicture
+                  testID="point-goods-list-header"
+                  uri={template.picture('headbg')}
+                  style={StyleSheet.absoluteFill}
+                />
+                <View style={styles.round}>
+                  <TemplatePicture
+                    testID="point-goods-list-round"
+                    uri={template.picture('roundbg')}
+                    style={StyleSheet.absoluteFill}
+                  />
+                  <Text testID="point-balance" numberOfLines={1} style={styles.balance}>
+                    {model.pay_points}
+                  </Text>
+                  <View style={styles.line} />
+                  <Text style={styles.caption}>我的积分</Text>
+                </View>
+                {/* Touchable even when the template has no picture for it. */}
+                <TouchableOpacity
+                  testID="point-rules"
+                  onPress={model.openRules}
+                  style={styles.rules}
+                >
+                  <TemplatePicture
+                    testID="point-goods-list-rules"
+                    uri={template.picture('rulebtn')}
+                    style={styles.rulesPicture}
+                  />
+                </TouchableOpacity>
+              </View>
+              <TemplatePicture
+                testID="point-goods-list-splitter"
+                uri={template.picture('splitter')}
+                style={styles.splitter}
+                resizeMode="contain"
+              />
+            </>
+          }
         />
-        <View style={styles.round}>
-          <TemplatePicture
-            testID="point-goods-list-round"
-            uri={template.picture('roundbg')}
-            style={StyleSheet.absoluteFill}
-          />
-          <Text testID="point-balance" numberOfLines={1} style={styles.balance}>
-            {model.pay_points}
-          </Text>
-          <View style={styles.line} />
-          <Text style={styles.caption}>我的积分</Text>
-        </View>
-        {/* Touchable even when the template has no picture for it. */}
-        <TouchableOpacity testID="point-rules" onPress={model.openRules} style={styles.rules}>
-          <TemplatePicture
-            testID="point-goods-list-rules"
-            uri={template.picture('rulebtn')}
-            style={styles.rulesPicture}
-          />
-        </TouchableOpacity>
-      </View>
-      <TemplatePicture
-        testID="point-goods-list-splitter"
-        uri={template.picture('splitter')}
-        style={styles.splitter}
-        resizeMode="contain"
-      />
-      <GoodsListView
-        ref={model.list.setList}
-        navigation={navigation}
-        list_type="point_goods"
-        grid_style={1}
-      />
+      )}
     </ActivityListFrame>
   );
 });

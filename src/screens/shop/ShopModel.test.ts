@@ -158,18 +158,6 @@ describe('ShopModel pull-to-refresh', () => {
   });
 });
 
-describe('ShopModel paging', () => {
-  // The list itself knows whether to ask: at the end it still retries a page that failed.
-  it.each([true, false])('with hasMore %s a scroll at rest goes to the list', async (hasMore) => {
-    const model = start();
-    await flush();
-    model.setGoodsList(fakeGoodsList(hasMore));
-    steps = [];
-    model.onLoadingMore();
-    expect(steps).toEqual(['goods.nextPage']);
-  });
-});
-
 describe('ShopModel deep links', () => {
   it('handles the start link once per process, however often the screen mounts', async () => {
     const ask = jest.fn(async () => 'cvtlu://goods?id=812');

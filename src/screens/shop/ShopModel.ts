@@ -142,11 +142,6 @@ export class ShopModel<S extends ShopSections = ShopSections> {
     this.refresh.start();
   }
 
-  /** A scroll came to rest: the next goods page, while there is one. */
-  onLoadingMore(): void {
-    this.goodsList?.nextPage();
-  }
-
   to_goods_list(): void {
     this.navigation.navigate('GoodsList', { cat_id: 0, sub_cat_id: 0, is_focus_search: true });
   }

@@ -6,6 +6,7 @@ import { appStateSimulator } from '../../platform/appState/simulator';
 import { linksSimulator } from '../../platform/links/simulator';
 import type { RootStore } from '../../stores/RootStore';
 import { CategoryStore } from '../../stores/CategoryStore';
+import { drawn, endReached } from '../../test-utils/pagedList';
 import { useShopServer } from '../../test-utils/shopServer';
 import { ShopScreen } from './ShopScreen';
 
@@ -55,7 +56,11 @@ const goodsPages = () =>
     .callsTo('xcxGoods', 'get_goods_list')
     .map((c) => c.params.page);
 const entryCount = () => screen.queryAllByTestId(/^goods-item-/).length;
-const footer = () => screen.queryByTestId('goods-list-footer')?.props.children;
+const footer = () =>
+  (
+    screen.queryByTestId(/^(goods-list|shop-page|[a-z-]+-goods-list)-(failure|end|loading)$/) ??
+    undefined
+  )?.props.children;
 
 beforeEach(() => {
   setLogSink(() => undefined);
@@ -102,24 +107,19 @@ describe('ShopScreen', () => {
     });
   });
 
-  it('pages from scroll ends, one page at a time, and asks nothing after the last page', async () => {
+  it('pages as its end comes near, one page at a time, and asks nothing after the last page', async () => {
     renderShop();
     await allAnswered();
-    const page = screen.getByTestId('shop-page');
-    // A browser reports no momentum end: the end of a scroll pages as well.
-    fireEvent.scroll(page, scrolled(500, false));
-    fireEvent.scroll(page, scrolled(900, true));
-    fireEvent.scroll(page, scrolled(901, true));
-    fireEvent(page, 'momentumScrollEnd');
+    endReached('shop-page');
+    endReached('shop-page');
     await allAnswered();
     expect(goodsPages()).toEqual(['1', '2']);
-    fireEvent(page, 'momentumScrollEnd');
+    endReached('shop-page');
     await allAnswered();
-    expect(entryCount()).toBe(28);
+    await drawn(() => entryCount() === 28);
     expect(footer()).toBe('——更多商品，敬请期待——');
 
-    fireEvent.scroll(page, scrolled(3000, true));
-    fireEvent(page, 'momentumScrollEnd');
+    endReached('shop-page');
     await allAnswered();
     expect(goodsPages()).toEqual(['1', '2', '3']);
   });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type FlatList } from 'react-native';
 
 import { width as W } from '../../core/AppGlobals';
 import type { ScreenProps } from '../../common/ScreenProps';
@@ -8,15 +8,14 @@ import { BannerCarousel } from '../../common/BannerCarousel';
 import { CachedImage } from '../../common/CachedImage';
 import { FitImage } from '../../common/FitImage';
 import { GoTopButton } from '../../common/GoTopButton';
-import { pagingOnEveryEnd } from '../../common/pagingProps';
-import { PullRefresh } from '../../common/PullRefresh';
 import { CategoryBar } from './CategoryBar';
 import type { CategorySource, FocusSource } from './CategoryBarModel';
-import { GoodsListView } from './GoodsListView';
+import { PagedGoodsList } from './GoodsListView';
 import { ShopActivitySection } from './sections/ShopActivitySection';
 import { ShopHeadlineSection } from './sections/ShopHeadlineSection';
 import { ShopVideoSection } from './sections/ShopVideoSection';
 import { templatePicture } from './sections/types';
+import type { GoodsItem } from './types';
 import { shopSections, ShopModel, type RealSections } from './ShopModel';
 import { useScreenModel } from '../../common/useScreenModel';
 
@@ -28,67 +27,64 @@ export const ShopScreen = observer(function ShopScreen({
   const model = useScreenModel(
     () => new ShopModel<RealSections>({ navigation, sections: shopSections(navigation) }),
   );
-  const scrollView = useRef<ScrollView>(null);
+  const list = useRef<FlatList<GoodsItem>>(null);
 
   const { headline, video, promote, cut, pintuan } = model.sections;
   const titleStrip = templatePicture(model.page_images, 'sect_bar_qbsp');
   return (
     <View testID="shop-screen" style={[styles.screen, { paddingTop: TOP }]}>
       <SearchStrip model={model} rootStore={rootStore} navigation={navigation} />
-      {/* The page begins below the strip; a margin on the scroll view itself would count twice
-          on the web, where the refresh control wraps it. */}
+      {/* The page begins below the strip; a margin on the list itself would count twice on the
+          web, where the refresh control wraps it. */}
       <View style={styles.page}>
-        <ScrollView
-          ref={scrollView}
+        <PagedGoodsList
+          ref={model.setGoodsList}
+          listRef={list}
           testID="shop-page"
-          {...pagingOnEveryEnd(model.onLoadingMore, {
-            scrollEventThrottle: 10,
-            onScroll: (e) => model.setScrollY(e.nativeEvent.contentOffset.y),
-          })}
-          refreshControl={
-            <PullRefresh refreshing={model.isRefreshing} onRefresh={model._onRefresh} />
+          navigation={navigation}
+          list_type="cat_list"
+          grid_style={1}
+          onScroll={(e) => model.setScrollY(e.nativeEvent.contentOffset.y)}
+          refreshing={model.isRefreshing}
+          onRefresh={model._onRefresh}
+          header={
+            <>
+              <BannerCarousel
+                banner_id="297"
+                rpx_height="234"
+                left_margin={10}
+                border_radius={5}
+                navigation={navigation}
+              />
+              <View style={styles.card}>
+                <View style={styles.columns}>
+                  <View style={styles.column}>
+                    <ShopVideoSection model={video} />
+                    <ShopActivitySection model={pintuan} />
+                  </View>
+                  <View style={styles.divider} />
+                  <View style={styles.column}>
+                    <ShopActivitySection model={promote} />
+                    <ShopActivitySection model={cut} />
+                  </View>
+                </View>
+                <ShopHeadlineSection model={headline} />
+              </View>
+              {titleStrip === undefined ? (
+                <View style={styles.titleStrip} />
+              ) : (
+                <CachedImage
+                  testID="shop-title-strip"
+                  source={{ uri: titleStrip }}
+                  style={styles.titleStrip}
+                  resizeMode="contain"
+                />
+              )}
+            </>
           }
-        >
-          <BannerCarousel
-            banner_id="297"
-            rpx_height="234"
-            left_margin={10}
-            border_radius={5}
-            navigation={navigation}
-          />
-          <View style={styles.card}>
-            <View style={styles.columns}>
-              <View style={styles.column}>
-                <ShopVideoSection model={video} />
-                <ShopActivitySection model={pintuan} />
-              </View>
-              <View style={styles.divider} />
-              <View style={styles.column}>
-                <ShopActivitySection model={promote} />
-                <ShopActivitySection model={cut} />
-              </View>
-            </View>
-            <ShopHeadlineSection model={headline} />
-          </View>
-          {titleStrip === undefined ? (
-            <View style={styles.titleStrip} />
-          ) : (
-            <CachedImage
-              testID="shop-title-strip"
-              source={{ uri: titleStrip }}
-              style={styles.titleStrip}
-              resizeMode="contain"
-            />
-          )}
-          <GoodsListView
-            ref={model.setGoodsList}
-            navigation={navigation}
-            list_type="cat_list"
-            grid_style={1}
-          />
-        </ScrollView>
+        />
       </View>
-      <GoTopButton page_scroll_view={scrollView} scroll_y={model.scrollY} />
+      <GoTopButton page_scroll_view={list} scroll_y={model.scrollY} />
     </View>
   );
 });

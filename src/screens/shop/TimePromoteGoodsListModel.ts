@@ -20,13 +20,13 @@ export class TimePromoteGoodsListModel {
   /** The promotion's id, from the last reply that was taken; 0 before the first. */
   promote_act_id: number | string = 0;
   readonly template = new PageTemplate(285);
-  private readonly pages: PagedList<GoodsItem>;
+  readonly pages: PagedList<GoodsItem>;
   /** A reply meant for a list that a refresh replaced, or for a closed screen, is dropped. */
   private readonly turns = new RequestTurns();
 
   constructor(private readonly navigation: TimePromoteNavigation) {
     this.pages = new PagedList((page) => this.fetchPage(page), { pageSize: PAGE_SIZE });
-    makeAutoObservable<this, 'navigation' | 'pages' | 'turns' | 'fetchPage'>(
+    makeAutoObservable<this, 'navigation' | 'turns' | 'fetchPage'>(
       this,
       { navigation: false, template: false, pages: false, turns: false, fetchPage: false },
       { autoBind: true },
@@ -55,10 +55,6 @@ export class TimePromoteGoodsListModel {
     this.pages.close();
   }
 
-  onScrollEnd(): void {
-    this.pages.nextPage();
-  }
-
   /** Starts again from page 1 at once; the indicator does not wait for the reply. */
   _onRefresh(): void {
     this.isRefreshing = true;
@@ -78,7 +74,7 @@ export class TimePromoteGoodsListModel {
     this.promote_act_id = typeof id === 'number' || typeof id === 'string' ? id : 0;
   }
 
-  /** A refusal changes nothing: the same page is asked for at the next scroll end. */
+  /** A refusal is a failed page: the list offers to ask for it again. */
   private async fetchPage(page: number): Promise<PageReply<GoodsItem> | undefined> {
     const current = this.turns.next();
     const reply = recordOf(await callAction('XcxGoods/get_time_promote_goods', { page }));

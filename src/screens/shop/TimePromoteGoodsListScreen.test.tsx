@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setLogSink } from '../../lib/log';
+import { drawn, endReached } from '../../test-utils/pagedList';
 import { useShopServer } from '../../test-utils/shopServer';
 import {
   allAnswered,
   isRefreshing,
   pull,
   renderScreen,
-  scrolledTo,
   sentActions,
 } from './activityList/screenTestKit';
 import { TimePromoteGoodsListScreen } from './TimePromoteGoodsListScreen';
@@ -37,7 +37,8 @@ const pages = () =>
   shop()
     .callsTo('XcxGoods', 'get_time_promote_goods')
     .map((c) => c.params.page);
-const scrollEnd = () => fireEvent(screen.getByTestId(LIST), 'momentumScrollEnd');
+const nearEnd = () => endReached(LIST);
+const retry = () => fireEvent.press(screen.getByTestId(`${LIST}-retry`));
 
 async function openLoaded() {
   const navigation = open();
@@ -83,23 +84,21 @@ it('opens a new goods detail with the goods and the promotion id', async () => {
   expect(navigation.navigate).not.toHaveBeenCalled();
 });
 
-it('pages at scroll ends until a short page, then shows the end text and asks no more', async () => {
+it('pages as its end comes near until a short page, then shows the end text and asks no more', async () => {
   await openLoaded();
-  // A browser reports scroll events only; more of them while the page is on its way ask nothing.
-  fireEvent.scroll(screen.getByTestId(LIST), scrolledTo(100));
   expect(pages()).toEqual(['1']);
-  fireEvent.scroll(screen.getByTestId(LIST), scrolledTo(1500));
-  scrollEnd();
-  await waitFor(() => expect(rowCount()).toBe(12));
+  nearEnd();
+  nearEnd();
+  await drawn(() => rowCount() === 12);
   expect(endShown()).toBe(true);
-  scrollEnd();
+  nearEnd();
   await allAnswered(fetchSpy);
   expect(pages()).toEqual(['1', '2']);
 });
 
 it('refreshes at once: empties the list, hides the indicator and pages again from 1', async () => {
   await openLoaded();
-  scrollEnd();
+  nearEnd();
   await waitFor(() => expect(endShown()).toBe(true));
   fetchSpy.mockClear();
 
@@ -109,8 +108,8 @@ it('refreshes at once: empties the list, hides the indicator and pages again fro
   expect(rowCount()).toBe(0);
   await waitFor(() => expect(rowCount()).toBe(10));
   expect(endShown()).toBe(false);
-  scrollEnd();
-  await waitFor(() => expect(rowCount()).toBe(12));
+  nearEnd();
+  await drawn(() => rowCount() === 12);
   expect(pages()).toEqual(['1', '2', '1', '2']);
   // The template is not asked for again.
   expect(shop().callsTo('XcxTemplate', 'get_page_template_images')).toHaveLength(1);
@@ -119,7 +118,7 @@ it('refreshes at once: empties the list, hides the indicator and pages again fro
 it('drops a page that answers after a refresh replaced its list', async () => {
   await openLoaded();
   shop().fault({ kind: 'delay', ms: 300, controller: 'XcxGoods', times: 1 });
-  scrollEnd();
+  nearEnd();
   await waitFor(() => expect(pages()).toEqual(['1', '2']));
   pull(screen.getByTestId(LIST));
   await allAnswered(fetchSpy);
@@ -127,18 +126,21 @@ it('drops a page that answers after a refresh replaced its list', async () => {
   expect(endShown()).toBe(false);
 });
 
-it('asks for a failed page again at the next scroll end', async () => {
+it('says a failed page failed, keeping its rows, and its retry asks for it again', async () => {
   await openLoaded();
   shop().fault({ kind: 'http500', controller: 'XcxGoods', times: 1 });
-  scrollEnd();
+  nearEnd();
   await allAnswered(fetchSpy);
   expect(rowCount()).toBe(10);
-  scrollEnd();
-  await waitFor(() => expect(rowCount()).toBe(12));
+  expect(screen.getByTestId(`${LIST}-failure`)).toHaveTextContent(
+    '服务器出错（500），请稍后再试。',
+  );
+  retry();
+  await drawn(() => rowCount() === 12);
   expect(pages()).toEqual(['1', '2', '2']);
 });
 
-it('takes the text "0" as success, and changes nothing on a refusal', async () => {
+it('takes the text "0" as success, and says a refusal failed, offering to ask again', async () => {
   shop().fault({ kind: 'errcodeText', controller: 'XcxGoods' });
   const navigation = await openLoaded();
   fireEvent.press(screen.getByTestId('promote-item-102'));
@@ -151,7 +153,8 @@ it('takes the text "0" as success, and changes nothing on a refusal', async () =
   await allAnswered(fetchSpy);
   expect(rowCount()).toBe(0);
   expect(endShown()).toBe(false);
-  scrollEnd();
+  expect(screen.getByTestId(`${LIST}-failure`)).toHaveTextContent('操作未成功，请稍后再试。');
+  retry();
   await allAnswered(fetchSpy);
   expect(pages()).toEqual(['1', '1', '1']);
 });

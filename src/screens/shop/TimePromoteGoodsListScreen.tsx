@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { width as W } from '../../core/AppGlobals';
+import { PagedFlatList } from '../../common/PagedFlatList';
 import type { ScreenProps } from '../../common/ScreenProps';
 import { ActivityListFrame } from './activityList/ActivityListFrame';
 import { TemplatePicture } from './activityList/TemplatePicture';
@@ -23,23 +24,22 @@ export const TimePromoteGoodsListScreen = observer(function TimePromoteGoodsList
       backButton
       testID="time-promote-goods-list"
     >
-      <TemplatePicture
-        testID="time-promote-goods-list-header"
-        uri={template.picture('headbg')}
-        style={styles.header}
-      />
-      {model.timePromoteGoods_list.map((item, index) => (
-        <TimePromoteRow
-          key={index}
-          value={item}
-          buyNowPicture={buyNow}
-          onPress={() => model.open(item)}
+      {(frame) => (
+        <PagedFlatList
+          {...frame}
+          pages={model.pages}
+          lines={{ end: '——更多商品，敬请期待——', style: styles.footer }}
+          ListHeaderComponent={
+            <TemplatePicture
+              testID="time-promote-goods-list-header"
+              uri={template.picture('headbg')}
+              style={styles.header}
+            />
+          }
+          renderItem={({ item }) => (
+            <TimePromoteRow value={item} buyNowPicture={buyNow} onPress={() => model.open(item)} />
+          )}
         />
-      ))}
-      {!model.hasMore && (
-        <Text testID="time-promote-footer" style={styles.footer}>
-          ——更多商品，敬请期待——
-        </Text>
       )}
     </ActivityListFrame>
   );

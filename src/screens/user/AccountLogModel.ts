@@ -25,14 +25,14 @@ export class AccountLogModel {
   readonly user_info: UserInfo | undefined;
   /** The page on its way is a refresh's page 1, which shows the indicator. */
   private pulled = false;
-  private readonly pages: PagedList<AccountLogEntry>;
+  readonly pages: PagedList<AccountLogEntry>;
 
   constructor({ kind, rootStore }: AccountLogOptions) {
     this.kind = kind;
     this.currentTab = kind.log_type;
     this.user_info = rootStore.userInfo;
     this.pages = new PagedList((page) => fetchLogPage(this.query, page));
-    makeAutoObservable<this, 'pages'>(
+    makeAutoObservable(
       this,
       { kind: false, user_info: false, pages: false, template: false },
       { autoBind: true },
@@ -106,7 +106,7 @@ export class AccountLogModel {
     this.pages.reload();
   }
 
-  /** At the end of a scroll; while a page is on its way, or at the end, it asks for nothing. */
+  /** The end of the list came near, or a failed page is tried again. */
   onLoadingMore(): void {
     if (this.pages.nextPage()) this.pulled = false;
   }

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { setLogSink } from '../../lib/log';
 import { screenProps } from '../../test-utils/screenProps';
+import { drawn, endReached } from '../../test-utils/pagedList';
 import { useShopServer } from '../../test-utils/shopServer';
 import { AgentMoneyLogScreen, MoneyLogScreen, PointLogScreen } from './AccountLogScreens';
 
@@ -43,7 +44,7 @@ it('the points log shows its header, two-decimal points, and pages to its end li
   await waitFor(() => expect(screen.getByText('没有更多了。。。')).toBeTruthy());
   expect(amountsShown()).toHaveLength(9);
 
-  fireEvent(screen.getByTestId('account-log-list'), 'momentumScrollEnd');
+  endReached('account-log-list');
   expect(screen.queryByText('加载中...')).toBeNull();
 });
 
@@ -51,9 +52,9 @@ it('shows "加载中..." while a further page is on its way', async () => {
   render(<MoneyLogScreen {...props('MoneyLogScreen')} />);
   await waitFor(() => expect(amountsShown()).toHaveLength(10));
   shop().fault({ kind: 'delay', ms: 50, action: 'get_account_log', times: 1 });
-  fireEvent(screen.getByTestId('account-log-list'), 'momentumScrollEnd');
+  endReached('account-log-list');
   expect(screen.getByText('加载中...')).toBeTruthy();
-  await waitFor(() => expect(amountsShown()).toHaveLength(17));
+  await drawn(() => amountsShown().length === 17);
   expect(screen.queryByText('加载中...')).toBeNull();
   expect(screen.getByText('没有更多了。。。')).toBeTruthy();
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { width as W } from '../../core/AppGlobals';
 import { BannerCarousel } from '../../common/BannerCarousel';
+import { endAndLoadingLines, PagedFlatList } from '../../common/PagedFlatList';
 import type { ScreenProps } from '../../common/ScreenProps';
 import { useScreenModel } from '../../common/useScreenModel';
 import type { LinkNavigation } from '../../lib/serverLink';
@@ -10,7 +11,6 @@ import { asText } from '../../lib/values';
 import { agentMoneyLog, moneyLog, pointLog, type AccountLogEntry } from './accountLog';
 import { AccountLogHeader, LOG_LIST_TOP } from './AccountLogHeader';
 import { AccountLogModel } from './AccountLogModel';
-import { PagedScroll } from './PagedScroll';
 import { AMOUNT_ORANGE, PALE_TEXT } from './userColors';
 
 interface AccountLogViewProps {
@@ -25,23 +25,25 @@ const AccountLogView = observer(function AccountLogView({
 }: AccountLogViewProps) {
   const hasTabs = model.kind.tabs.length > 0;
   const list = (
-    <PagedScroll
-      model={model}
+    <PagedFlatList
       testID="account-log-list"
       style={styles.page}
-      footerStyle={styles.endLine}
-    >
-      {!hasTabs && <BannerCarousel banner_id="281" rpx_height="224" navigation={navigation} />}
-      {model.log_list.map((row, i) => (
-        <LogRow key={i} row={row} amount={model.kind.amountOf(row)} />
-      ))}
-    </PagedScroll>
+      pages={model.pages}
+      onLoadingMore={model.onLoadingMore}
+      lines={endAndLoadingLines(styles.endLine)}
+      refreshing={model.isRefreshing}
+      onRefresh={model._onRefresh}
+      ListHeaderComponent={
+        hasTabs ? null : <BannerCarousel banner_id="281" rpx_height="224" navigation={navigation} />
+      }
+      renderItem={({ item }) => <LogRow row={item} amount={model.kind.amountOf(item)} />}
+    />
   );
   if (!hasTabs) return list;
   return (
     <View testID="account-log-screen" style={styles.page}>
-      {/* The rows begin under the header; an offset on the scroll view itself would count twice
-          on the web, where the refresh control wraps it. */}
+      {/* The rows begin under the header; an offset on the list itself would count twice on the
+          web, where the refresh control wraps it. */}
       <View style={styles.belowHeader}>{list}</View>
       <AccountLogHeader model={model} onBack={() => navigation.goBack()} />
     </View>

@@ -100,14 +100,23 @@ describe('DiscoverScreen', () => {
     });
   });
 
-  it('stays without sections whose requests fail, and without a header when the template fails', async () => {
-    shop().fault({ kind: 'http500', controller: 'XcxArticle' });
+  it('says which sections failed, each with a retry that loads it, and shows no header when the template fails', async () => {
+    shop().fault({ kind: 'http500', controller: 'XcxArticle', times: 3 });
     shop().fault({ kind: 'http500', controller: 'XcxTemplate' });
     openTab();
     await waitFor(() => expect(shop().callsTo('XcxArticle', 'article_list')).toHaveLength(3));
     await settle();
-    expect(screen.queryByTestId(/^discover-(science|questions|videos)$/)).toBeNull();
+    for (const section of ['science', 'questions', 'videos']) {
+      expect(screen.getByTestId(`discover-${section}-failure`)).toHaveTextContent(
+        '服务器出错（500），请稍后再试。',
+      );
+    }
     expect(screen.queryByTestId('fit-image')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('discover-questions-retry'));
+    await waitFor(() => expect(screen.queryByTestId('discover-questions-failure')).toBeNull());
+    expect(screen.getAllByTestId(/^question-row-/)).toHaveLength(3);
+    expect(screen.getByTestId('discover-science-failure')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,6 @@
 import { action, actionBound, makeObservable, observable, observableRef } from 'mobx';
 
+import { requestFailureText } from '../../../lib/failureText';
 import { log } from '../../../lib/log';
 import { isRecord, numericValue, recordsOf } from '../../../lib/values';
 import { callAction } from '../../../services/actions';
@@ -35,22 +36,27 @@ export function keptRows(reply: unknown, limit: number): ArticleRecord[] | undef
 
 /**
  * One article section of the Discover tab. Each fetch answers only while it is the newest, and
- * none once the tab is gone. A failed fetch, or an answer without rows, changes nothing.
+ * none once the tab is gone. An answer without rows changes nothing; a failed fetch keeps the
+ * rows shown and says what failed, so the card can offer to ask again.
  */
 export class DiscoverSectionModel {
   /** undefined until the first answer with rows. */
   articles: readonly ArticleRecord[] | undefined = undefined;
   is_show_section = false;
+  /** What the last fetch met, while it has not been answered since. */
+  failure: string | undefined = undefined;
   protected readonly turns = new RequestTurns();
 
   constructor(
     readonly kind: SectionKind,
     protected readonly navigation: ContentNavigation,
   ) {
-    makeObservable<this, 'receive'>(this, {
+    makeObservable<this, 'receive' | 'fail'>(this, {
       articles: observableRef,
       is_show_section: observable,
+      failure: observable,
       receive: action,
+      fail: action,
       refresh: actionBound,
     });
     this.openMore = this.openMore.bind(this);
@@ -90,13 +96,19 @@ export class DiscoverSectionModel {
       reply = await callAction('XcxArticle/article_list', { cat_id, is_recommend });
     } catch (reason) {
       log('article_list:请求失败：', cat_id, reason);
+      if (current()) this.fail(requestFailureText(reason));
       return;
     }
     const rows = keptRows(reply, limit);
     if (current() && rows) this.receive(rows);
   }
 
+  private fail(failure: string): void {
+    this.failure = failure;
+  }
+
   protected receive(rows: readonly ArticleRecord[]): void {
+    this.failure = undefined;
     this.is_show_section = true;
     this.articles = rows;
   }

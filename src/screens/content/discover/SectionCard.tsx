@@ -9,6 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { FailureText, RetryButton } from '../../../common/WayBack';
 import { width as W } from '../../../core/AppGlobals';
 import type { DiscoverSectionModel } from './DiscoverSectionModel';
 
@@ -22,14 +23,19 @@ interface SectionCardProps {
   children: ReactNode;
 }
 
-/** A white card with the section's title and "更多"; drawn once the section has answered. */
+/**
+ * A white card with the section's title and "更多"; drawn once the section has answered, or
+ * when its request failed, saying so with a way to ask again.
+ */
 export const SectionCard = observer(function SectionCard({
   model,
   testID,
   noTopMargin = false,
   children,
 }: SectionCardProps) {
-  if (model.articles === undefined || !model.is_show_section) return null;
+  const { failure } = model;
+  const answered = model.articles !== undefined && model.is_show_section;
+  if (!answered && failure === undefined) return null;
   return (
     <View testID={testID} style={[styles.card, noTopMargin && styles.flush]}>
       <View style={styles.header}>
@@ -39,7 +45,14 @@ export const SectionCard = observer(function SectionCard({
           <Image source={moreArrow} style={styles.arrow} />
         </TouchableOpacity>
       </View>
-      {children}
+      {failure === undefined ? (
+        children
+      ) : (
+        <View style={styles.failure}>
+          <FailureText testID={`${testID}-failure`}>{failure}</FailureText>
+          <RetryButton testID={`${testID}-retry`} onPress={model.refresh} />
+        </View>
+      )}
     </View>
   );
 });
@@ -67,4 +80,5 @@ const styles = StyleSheet.create({
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { fontSize: 16, color: 'grey' },
   arrow: { width: 14, height: 30 },
+  failure: { alignItems: 'center', paddingVertical: 15 },
 });

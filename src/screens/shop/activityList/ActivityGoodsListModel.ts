@@ -55,10 +55,6 @@ export class ActivityGoodsListModel {
     this.list = list;
   }
 
-  onScrollEnd(): void {
-    this.list?.nextPage();
-  }
-
   get isRefreshing(): boolean {
     return this.refresh.isRefreshing;
   }

@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../../core/AppColors';
 import { BackButton } from '../../../common/BackButton';
 import type { PageTemplate } from '../../../common/PageTemplate';
-import { pagingOnEveryEnd } from '../../../common/pagingProps';
-import { PullRefresh } from '../../../common/PullRefresh';
 import { FailureText, WayBackPage } from '../../../common/WayBack';
 
 /** What the frame needs of its screen's model. */
@@ -16,8 +14,15 @@ export interface ActivityListFrameModel {
   readonly template: Pick<PageTemplate, 'failure'>;
   readonly isRefreshing: boolean;
   _onRefresh(): void;
-  /** A scroll reached the end; asks for the next page when there may be one. */
-  onScrollEnd(): void;
+}
+
+/** What the frame gives the list it holds. */
+export interface FrameListProps {
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  tail: ReactElement | null;
+  refreshing: boolean;
+  onRefresh: () => void;
 }
 
 export interface ActivityListFrameProps {
@@ -28,10 +33,11 @@ export interface ActivityListFrameProps {
   /** A blank at the end, below the goods. */
   tail?: boolean;
   testID: string;
-  children: ReactNode;
+  /** Draws the list with the frame's properties. */
+  children: (list: FrameListProps) => ReactNode;
 }
 
-/** The activity lists' page: blank until its template comes, then a refreshable scroll view. */
+/** The activity lists' page: blank until its template comes, then a refreshable list. */
 export const ActivityListFrame = observer(function ActivityListFrame({
   model,
   navigation,
@@ -52,25 +58,21 @@ export const ActivityListFrame = observer(function ActivityListFrame({
   }
   return (
     <View style={styles.page}>
-      <ScrollView
-        testID={testID}
-        style={styles.scroll}
-        {...pagingOnEveryEnd(model.onScrollEnd)}
-        refreshControl={
-          <PullRefresh refreshing={model.isRefreshing} onRefresh={model._onRefresh} />
-        }
-      >
-        {children}
-        {tail && <View style={styles.tail} />}
-      </ScrollView>
+      {children({
+        testID,
+        style: styles.scroll,
+        tail: tail ? <View style={styles.tail} /> : null,
+        refreshing: model.isRefreshing,
+        onRefresh: model._onRefresh,
+      })}
       {backButton && <BackButton navigation={navigation} />}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  // Pinned to the card: in a browser the stack's card grows with its content, and the scroll
-  // view must keep the window's height to scroll at all.
+  // Pinned to the card: in a browser the stack's card grows with its content, and the list
+  // must keep the window's height to scroll at all.
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   scroll: { flex: 1, backgroundColor: AppColors.background },
   tail: { height: 30 },

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import { width as W } from '../../../core/AppGlobals';
-import { GoodsListView } from '../GoodsListView';
+import { PagedGoodsList } from '../GoodsListView';
 import type { GoodsNavigation } from '../GoodsListModel';
 import { ActivityGoodsListModel, type ActivityListType } from './ActivityGoodsListModel';
 import { ActivityListFrame } from './ActivityListFrame';
@@ -29,17 +29,22 @@ export const HeaderedGoodsList = observer(function HeaderedGoodsList({
   const model = useScreenModel(() => new ActivityGoodsListModel({ template_id, list_type }));
   return (
     <ActivityListFrame model={model} navigation={navigation} backButton tail testID={testID}>
-      <TemplatePicture
-        testID={`${testID}-header`}
-        uri={model.template.picture(header)}
-        style={styles.header}
-      />
-      <GoodsListView
-        ref={model.setList}
-        navigation={navigation}
-        list_type={list_type}
-        grid_style={1}
-      />
+      {(frame) => (
+        <PagedGoodsList
+          {...frame}
+          ref={model.setList}
+          navigation={navigation}
+          list_type={list_type}
+          grid_style={1}
+          header={
+            <TemplatePicture
+              testID={`${testID}-header`}
+              uri={model.template.picture(header)}
+              style={styles.header}
+            />
+          }
+        />
+      )}
     </ActivityListFrame>
   );
 });

@@ -20,15 +20,6 @@ export function renderScreen(Screen: AnyScreen, name: string, { headerShown = fa
   return navigation;
 }
 
-/** A scroll event at `y` of a page `content` high in a window 500 high. */
-export const scrolledTo = (y: number, content = 2000) => ({
-  nativeEvent: {
-    contentOffset: { x: 0, y },
-    contentSize: { width: 750, height: content },
-    layoutMeasurement: { width: 750, height: 500 },
-  },
-});
-
 /** Pulls the scroll view down, as a user does to refresh. */
 export function pull(scrollView: ReactTestInstance): void {
   act(() => scrollView.props.refreshControl.props.onRefresh());

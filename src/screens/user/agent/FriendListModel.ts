@@ -10,13 +10,13 @@ import { friendPages, type FriendRecord } from './friendPages';
  * dropped.
  */
 export class FriendListModel {
-  private readonly pages: PagedList<FriendRecord>;
+  readonly pages: PagedList<FriendRecord>;
   /** The pull's first page shows the refresh indicator; the opening one shows nothing. */
   private pulled = false;
 
   constructor(private readonly rootStore: { userInfo?: UserInfo }) {
     this.pages = new PagedList(friendPages(rootStore));
-    makeAutoObservable<this, 'pages' | 'rootStore'>(
+    makeAutoObservable<this, 'rootStore'>(
       this,
       { pages: false, rootStore: false },
       { autoBind: true },
@@ -58,7 +58,7 @@ export class FriendListModel {
     this.pages.reload();
   }
 
-  /** At the end of a scroll: the next page, unless the list has ended or one is on its way. */
+  /** The end of the list came near, or a failed page is tried again. */
   onLoadingMore(): void {
     this.pages.nextPage();
   }

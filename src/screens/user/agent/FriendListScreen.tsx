@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
+import { endAndLoadingLines, PagedFlatList } from '../../../common/PagedFlatList';
 import type { ScreenProps } from '../../../common/ScreenProps';
 import { useScreenModel } from '../../../common/useScreenModel';
 import { readId } from '../../../lib/values';
-import { PagedScroll } from '../PagedScroll';
 import { FriendListModel } from './FriendListModel';
 import type { FriendRecord } from './friendPages';
 import { FriendRow } from './FriendRow';
@@ -21,11 +21,16 @@ export const FriendListScreen = observer(function FriendListScreen({
     if (order_user_id !== undefined) navigation.navigate('FriendOrderList', { order_user_id });
   };
   return (
-    <PagedScroll model={model} testID="friend-list" style={styles.page} footerStyle={styles.footer}>
-      {model.friend_list.map((friend, i) => (
-        <FriendRow key={i} friend={friend} onOrders={openOrders} />
-      ))}
-    </PagedScroll>
+    <PagedFlatList
+      testID="friend-list"
+      style={styles.page}
+      pages={model.pages}
+      onLoadingMore={model.onLoadingMore}
+      lines={endAndLoadingLines(styles.footer)}
+      refreshing={model.isRefreshing}
+      onRefresh={model._onRefresh}
+      renderItem={({ item }) => <FriendRow friend={item} onOrders={openOrders} />}
+    />
   );
 });
 

@@ -42,7 +42,7 @@ export const friendPages =
       });
     } catch (reason) {
       log('get_invited_list:请求失败：', reason);
-      return undefined;
+      throw reason;
     }
     return dataPage<FriendRecord>(reply, FRIEND_LAST_PAGE_BELOW);
   };
