@@ -13,24 +13,34 @@ test('the points log from the Mine header pages to its end, and a tab starts its
   await expect(amounts).toHaveCount(10);
   await expect(amounts.nth(1)).toHaveText('-3.50');
 
-  await scrollToEnd(page, 'account-log-list');
-  await expect(amounts).toHaveCount(20);
-  await scrollToEnd(page, 'account-log-list');
-  await expect(amounts).toHaveCount(23);
+  // The list pages on as its end comes near, by scrolling or by itself where the rows fit.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page, 'account-log-list');
+      return amounts.count();
+    })
+    .toBe(23);
   await expect(page.getByText('没有更多了。。。')).toBeVisible();
 
   await page.getByTestId('account-log-tab-3').click();
-  await expect(amounts).toHaveCount(10);
-  await expect(page.getByText('没有更多了。。。')).toHaveCount(0);
+  await expect(amounts.first()).toBeVisible();
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page, 'account-log-list');
+      return page.getByText('没有更多了。。。').count();
+    })
+    .toBe(1);
   const sent = shop
     .callsTo('xcxUser', 'get_account_log')
     .map((c) => [c.params.log_type, c.params.page]);
-  expect(sent).toEqual([
+  const tabPages = sent.slice(3);
+  expect(sent.slice(0, 3)).toEqual([
     ['2', '1'],
     ['2', '2'],
     ['2', '3'],
-    ['3', '1'],
   ]);
+  // The tab's own list, from its page 1.
+  expect(tabPages).toEqual(tabPages.map((_, i) => ['3', String(i + 1)]));
 
   await page.getByTestId('account-log-back').click();
   await expect(page.getByTestId('mine-header')).toBeVisible();

@@ -46,9 +46,9 @@ test('the Discover tab shows its banners and sections; a text article shows its 
   expect(shop.callsTo('xcxArticle', 'add_comment').map((c) => c.params)).toEqual([
     { article_id: '501', user_id: '15', content: '写得真好' },
   ]);
-  expect(shop.callsTo('xcxArticle', 'get_article_comments_list').map((c) => c.params.page)).toEqual(
-    ['1', '1'],
-  );
+  // The stored comment starts the list again from page 1 (a page that fits pages on by itself).
+  const pages = shop.callsTo('xcxArticle', 'get_article_comments_list').map((c) => c.params.page);
+  expect(pages.filter((p) => p === '1')).toHaveLength(2);
   // The browser reports the article's script it refused to run; nothing else went wrong.
   const blocked = /^Blocked script execution in 'about:srcdoc'/;
   expect(consoleErrors.some((e) => blocked.test(e))).toBe(true);

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { ShopServer } from '../dev/shop-server';
 import type { StackRouteName } from '../src/core/routes';
 import { expect, test } from './fixtures';
-import { openRoute, signInBySms, visible } from './helpers';
+import { openRoute, openTab, signInBySms, visible } from './helpers';
 
 const AGENT = '13600136000';
 
@@ -224,4 +224,36 @@ test('a failed later page keeps its rows, and the retry goes on from there', asy
   await scrollUntilEnd(page, 'order-list');
   // The failed page is asked for again, not skipped.
   expect(pagesAsked(shop)('xcxOrder/get_order_list')).toEqual([1, 2, 2, 3]);
+});
+
+test('the article list in title rows draws each row as wide as the window', async ({
+  page,
+  shop,
+}) => {
+  await open(
+    page,
+    shop,
+    lists.find((l) => l.name === 'the article list in title rows')!,
+  );
+  const rows = visible(page, 'cell-row');
+  await expect(rows.first()).toBeVisible();
+  const widths = await rows.evaluateAll((nodes) =>
+    nodes.map((node) => Math.round(node.getBoundingClientRect().width)),
+  );
+  expect(new Set(widths)).toEqual(new Set([page.viewportSize()!.width]));
+});
+
+test('the Shop tab keeps its scroll position when its tab is shown again', async ({
+  page,
+  shop,
+}) => {
+  await signInBySms(page, shop.origin);
+  const list = visible(page, 'shop-page');
+  await expect(page.locator('[data-testid^="goods-item-"]').first()).toBeVisible();
+  await list.evaluate((node) => {
+    node.scrollTop = 900;
+  });
+  await openTab(page, 'Cart');
+  await openTab(page, 'Shop');
+  await expect.poll(() => list.evaluate((node) => Math.round(node.scrollTop))).toBe(900);
 });
