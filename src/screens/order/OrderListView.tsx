@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../../core/AppColors';
 import '../../core/AppGlobals';
 import { PagedFlatList } from '../../common/PagedFlatList';
 import type { OrderListModel } from './OrderListModel';
@@ -46,6 +47,6 @@ export const OrderListView = observer(function OrderListView({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f3f3f3' },
   list: { flex: 1 },
-  footer: { textAlign: 'center', color: 'lightgrey', paddingVertical: 10 },
+  footer: { textAlign: 'center', color: AppColors.pale, paddingVertical: 10 },
   notchBand: { height: 80 },
 });

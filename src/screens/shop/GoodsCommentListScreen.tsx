@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { RefreshControl, StyleSheet } from 'react-native';
 
+import { AppColors } from '../../core/AppColors';
 import { width as W } from '../../core/AppGlobals';
 import { endAndLoadingLines, PagedFlatList } from '../../common/PagedFlatList';
 import type { ScreenProps } from '../../common/ScreenProps';
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
   // A web stack card grows with its content instead of scrolling: filling the card keeps the
   // scrolling, and with it the paging, inside the list.
   page: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
-  footer: { width: W, textAlign: 'center', color: 'lightgrey', paddingVertical: 10 },
+  footer: { width: W, textAlign: 'center', color: AppColors.pale, paddingVertical: 10 },
 });

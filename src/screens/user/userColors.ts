@@ -1,7 +1,9 @@
 // Colours of the user screens' texts, each at least 3 : 1 against what it stands on.
 
+import { AppColors } from '../../core/AppColors';
+
 /** The pale grey of times and list ends, as light as it goes on white and still reads. */
-export const PALE_TEXT = '#8c8c8c';
+export const PALE_TEXT = AppColors.pale;
 
 /** The orange of points and amounts, deep enough to read on white. */
 export const AMOUNT_ORANGE = '#d46b08';
