@@ -64,7 +64,8 @@ test('a refund is asked for one goods line with a reason and a photo, then updat
     .poll(() => stackNames(page))
     .toEqual(['Tab', 'OrderList', 'OrderDetail', 'ViewAfterSaleScreen']);
   const detail = page.getByTestId('aftersale-detail');
-  await expect(detail).toContainText('申请单号:SH20240526901');
+  // Numbered on the day it is asked.
+  await expect(detail).toContainText(/申请单号:SH\d{8}901/);
   await expect(detail).toContainText('申请退款金额:￥12.90元');
   await expect(detail).toContainText('处理状态:已申请');
   await expect(page.getByTestId(/^aftersale-cert-picture-/)).toHaveCount(1);

@@ -24,7 +24,8 @@ test('the Mine tab of a signed-in user shows the header, the badges and the good
   await expect(page.getByTestId('navigator-badge')).toHaveText(['2', '2', '2', '2', '5']);
   await expect(page.getByTestId('mine-goods-title')).toHaveText('为您推荐');
   await expect(page.getByTestId(/^goods-item-/).first()).toBeVisible();
-  await expect(page.getByTestId('gift-order-notice')).toHaveCount(0);
+  // The new-user gift order 2007 waits for its address.
+  await expect(page.getByTestId('gift-order-count')).toHaveText('1');
 
   // The balance log from the header, paged to its end, and back to the tab.
   await header.getByTestId('mine-bar-money').click();

@@ -12,3 +12,9 @@ export const HOUR_MS = 3600_000;
 /** The time `hours` after the double's start or last reset (`startedAt`), before it when negative. */
 export const hoursAfter = (startedAt: number, hours: number): string =>
   dateTimeText(startedAt + hours * HOUR_MS);
+
+/** The day of a time text as the server's numbers start with it: "YYYYMMDD". */
+export const dayKey = (text: string): string => text.slice(0, 10).replace(/-/g, '');
+
+/** The month of a time text as the account logs file it: "YYYYMM". */
+export const monthKey = (text: string): string => text.slice(0, 7).replace('-', '');

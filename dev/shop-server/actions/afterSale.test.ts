@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startShopServer, type ShopServer } from '..';
+import { dateTimeText } from '../clock';
 import { getAction } from '../testRequests';
 
 let shop: ShopServer;
@@ -87,6 +88,22 @@ describe('after-sale requests in the double', () => {
       errcode: 1,
       errmsg: '该申请已结束，不能修改',
     });
+  });
+
+  it('numbers and dates a request, and each step of its log, when they are made', async () => {
+    const before = dateTimeText(Date.now());
+    await request({});
+    await call('XcxAfterSale', 'cancelRequest', { order_id: '2004', user_id: '15', ret_id: '901' });
+    const after = dateTimeText(Date.now());
+    const { order, action_log } = (await detail('901')).data as {
+      order: { service_sn: string; formated_add_time: string };
+      action_log: { formated_log_time: string }[];
+    };
+    const times = [order.formated_add_time, ...action_log.map((step) => step.formated_log_time)];
+    // The double writes times so that their texts sort as the times do.
+    expect(times.filter((time) => time < before || time > after)).toEqual([]);
+    expect(times).toHaveLength(3);
+    expect(order.service_sn).toBe(`SH${order.formated_add_time.slice(0, 10).replace(/-/g, '')}901`);
   });
 
   it('withdraws nothing that is being handled', async () => {

@@ -1,3 +1,4 @@
+import { dateTimeText, dayKey } from '../clock';
 import {
   causes,
   FIRST_NEW_RET_ID,
@@ -43,8 +44,6 @@ const afterSaleBookOf = bookKeeper(({ imageBase }): AfterSaleBook => ({
 }));
 
 const code = (value: number | string): number => Number(value);
-
-const LOG_TIME = '2024-05-26 10:00:00';
 
 const withIcon = (type: ServiceTypeFixture, imageBase: string) => ({
   ...type,
@@ -128,6 +127,8 @@ function addRequest(ctx: ActionContext): Outcome {
   const book = afterSaleBookOf(state, bases);
   const ret_id = book.nextRetId++;
   const status = code(type.service_type) === 1 && sent === '1' ? 1 : 0;
+  // Asked now: the number starts with the day, as the fixtures' numbers do.
+  const now = dateTimeText(Date.now());
   book.requests.set(String(ret_id), {
     ret_id,
     user_id: order.user_id,
@@ -135,8 +136,8 @@ function addRequest(ctx: ActionContext): Outcome {
     rec_id: line.rec_id,
     goods_id: line.goods_id,
     service_id: type.service_id,
-    service_sn: `SH20240526${ret_id}`,
-    formated_add_time: LOG_TIME,
+    service_sn: `SH${dayKey(now)}${ret_id}`,
+    formated_add_time: now,
     cause: params.refund_reason ?? '',
     should_return: money,
     remark: params.refund_description ?? '',
@@ -151,7 +152,7 @@ function addRequest(ctx: ActionContext): Outcome {
         action_user: '买家',
         return_status_name: returnStatusNames[status],
         refund_status_name: refundStatusNames[0],
-        formated_log_time: LOG_TIME,
+        formated_log_time: now,
         action_note: '',
       },
     ],
@@ -165,7 +166,7 @@ function logStep(request: AfterSaleFixture, note: string): void {
     action_user: '买家',
     return_status_name: returnStatusNames[code(request.return_status_value)] ?? '',
     refund_status_name: refundStatusNames[code(request.refund_status_value)] ?? '',
-    formated_log_time: LOG_TIME,
+    formated_log_time: dateTimeText(Date.now()),
     action_note: note,
   });
 }

@@ -23,7 +23,7 @@ import {
 } from './types';
 
 /** A bargain as the double keeps it: the log's avatars are complete addresses. */
-type Bargain = Omit<CutFixture, 'hours_left' | 'log'> & {
+export type Bargain = Omit<CutFixture, 'hours_left' | 'log'> & {
   end_time: string;
   log: CutLogFixture[];
 };
@@ -54,6 +54,10 @@ function bookOf(state: ShopState, { imageBase }: Bases): Book {
   }
   return book;
 }
+
+/** The bargain `user_act_id` names; undefined when there is none. */
+export const findBargain = (state: ShopState, bases: Bases, id: string): Bargain | undefined =>
+  bookOf(state, bases).get(id);
 
 const cents = (amount: number | string) => Math.round(Number(amount) * 100);
 const money = (c: number) => (c / 100).toFixed(2);

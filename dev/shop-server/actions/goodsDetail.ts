@@ -83,6 +83,20 @@ function promotion(goods: ListGoodsFixture, promoteActId: string | undefined) {
   return { is_promote: '0', promote_price: '0.00', promote_price_name: '' };
 }
 
+/**
+ * Every unit price the detail may offer `user` for a goods: its shop and rank prices, and its
+ * special price with or without the time-limited promotion.
+ */
+export function offeredPrices(
+  goods: ListGoodsFixture,
+  user: ShopUser | undefined,
+): (number | string)[] {
+  const promoted = [undefined, String(timePromote.promote_act_id)]
+    .map((act) => promotion(goods, act))
+    .flatMap((p) => (p.is_promote === 1 && p.promote_price !== undefined ? [p.promote_price] : []));
+  return [goods.shop_price, rankPrice(goods, user).rank_price, ...promoted];
+}
+
 const openGroup =
   (imageBase: string, startedAt: number) =>
   ({ hours_left, ...group }: OpenGroupFixture) => ({

@@ -1,10 +1,18 @@
-import { dateTimeText } from '../clock';
+import { dateTimeText, dayKey, monthKey } from '../clock';
 import type { AddressFixture } from '../fixtures/addresses';
-import { findGoods } from '../fixtures/goods';
+import {
+  findListGoods,
+  pinTuanGoods,
+  pointGoods,
+  type ListGoodsFixture,
+} from '../fixtures/goodsList';
 import type { OrderFixture, OrderGoodsFixture } from '../fixtures/orders';
 import { bankPayment } from '../fixtures/paymentInfo';
 import type { ShopState, ShopUser } from '../state';
+import { findGroup } from '../fixtures/pintuan';
 import { findUser } from './accounts';
+import { findBargain } from './cuts';
+import { offeredPrices } from './goodsDetail';
 import { fullAddressOf } from './orders';
 import { logAccountChange } from './userCentre';
 import {
@@ -44,15 +52,27 @@ type Checked<T> = T | { refusal: string };
 
 const isRefusal = <T extends object>(v: Checked<T>): v is { refusal: string } => 'refusal' in v;
 
-function goodsLines(orderId: number, lines: OrderLine[]): Checked<{ list: OrderGoodsFixture[] }> {
+/** The unit prices the order's kind offers a goods at. */
+type Offers = (goods: ListGoodsFixture) => readonly unknown[];
+
+const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
+
+function goodsLines(
+  orderId: number,
+  lines: OrderLine[],
+  offers: Offers,
+): Checked<{ list: OrderGoodsFixture[] }> {
   const list: OrderGoodsFixture[] = [];
   for (const [index, line] of lines.entries()) {
-    const goods = findGoods(String(line.goods_id));
+    // Any goods of the catalogue, at a price its detail, cart or activity offered.
+    const goods = findListGoods(String(line.goods_id));
     if (!goods) return { refusal: '商品不存在' };
     const count = wholeCount(line.number);
     if (count === undefined) return { refusal: '购买数量不正确' };
     const price = line.price;
-    if (price === undefined) return { refusal: '商品价格不正确' };
+    if (price === undefined || !offers(goods).some((offer) => centsOf(offer) === price)) {
+      return { refusal: '商品价格不正确' };
+    }
     const total = money(price * count);
     list.push({
       goods_id: goods.goods_id,
@@ -99,7 +119,7 @@ function storeOrder(state: ShopState, order_id: number, o: NewOrder): OrderFixtu
   const record: OrderFixture = {
     order_id,
     user_id: o.user.user_id,
-    order_sn: `${addTime.slice(0, 10).replace(/-/g, '')}${String(order_id).padStart(5, '0')}`,
+    order_sn: `${dayKey(addTime)}${String(order_id).padStart(5, '0')}`,
     order_status: 1,
     order_status_str: '待付款',
     pay_status: 0,
@@ -159,6 +179,44 @@ const asLines = (value: unknown): OrderLine[] =>
       }))
     : [];
 
+const ladderPrices = (goods: ListGoodsFixture): unknown[] => {
+  const ladder = pinTuanGoods.find((g) => sameId(g.goods_id, goods.goods_id))?.price_ladder;
+  return Array.isArray(ladder) ? ladder.map((step: { price?: unknown }) => step.price) : [];
+};
+
+type Activity = Checked<{ offers: Offers; bought?: (order_id: number) => void }>;
+
+/**
+ * What the order's kind offers: a bargain its price, once, to its initiator; a group-buy its
+ * ladder and the price of the group joined; any other order the detail's prices.
+ */
+function activityOf(ctx: ActionContext, user: ShopUser, data: Record<string, unknown>): Activity {
+  const kind = String(data.activity_type ?? '');
+  if (kind === '5') {
+    const bargain = findBargain(ctx.state, ctx.bases, String(data.user_act_id));
+    if (!bargain || bargain.user_id !== user.user_id) return { refusal: '砍价活动不存在' };
+    if (bargain.order_id !== undefined) return { refusal: '该砍价已下单' };
+    return {
+      offers: (goods) => (sameId(goods.goods_id, bargain.goods_id) ? [bargain.new_price] : []),
+      bought: (order_id) => {
+        bargain.order_id = order_id;
+      },
+    };
+  }
+  if (kind === '7') {
+    const opensGroup = sameId(data.pt_id, -1);
+    const group = opensGroup ? undefined : findGroup(String(data.pt_id));
+    if (!opensGroup && !group) return { refusal: '拼团不存在' };
+    return {
+      offers: (goods) => [
+        ...ladderPrices(goods),
+        ...(group && sameId(group.goods_id, goods.goods_id) ? [group.price] : []),
+      ],
+    };
+  }
+  return { offers: (goods) => offeredPrices(goods, user) };
+}
+
 /** `add_order` and `add_pintuan_order`: the order comes as the JSON text `order_data`. */
 function addOrder(ctx: ActionContext, group: boolean): Outcome {
   const { state, params } = ctx;
@@ -170,8 +228,10 @@ function addOrder(ctx: ActionContext, group: boolean): Outcome {
   if (group !== (kind === '7')) return refuse(1, group ? '拼团信息有误' : '订单类型有误');
   const address = ownAddress(state, user, data.address_id);
   if (!address) return refuse(1, '收货地址不存在');
+  const activity = activityOf(ctx, user, data);
+  if (isRefusal(activity)) return refuse(1, activity.refusal);
   const order_id = state.nextOrderId;
-  const lines = goodsLines(order_id, asLines(data.good_list));
+  const lines = goodsLines(order_id, asLines(data.good_list), activity.offers);
   if (isRefusal(lines)) return refuse(1, lines.refusal);
   state.nextOrderId += 1;
   storeOrder(state, order_id, {
@@ -182,6 +242,7 @@ function addOrder(ctx: ActionContext, group: boolean): Outcome {
     pay_id: Number(data.pay_id) === bankPayment.pay_id ? bankPayment.pay_id : 0,
     remark: typeof data.remark === 'string' ? data.remark : '',
   });
+  activity.bought?.(order_id);
   return ok(undefined, { order_id });
 }
 
@@ -192,16 +253,25 @@ function addExchangeOrder(ctx: ActionContext): Outcome {
   if (!user) return refuse(1, '请先登录');
   const address = ownAddress(state, user, params.address_id);
   if (!address) return refuse(1, '收货地址不存在');
+  const offer = pointGoods.find((g) => sameId(g.goods_id, params.goods_id));
+  if (!offer) return refuse(1, '该商品不能兑换');
+  const count = wholeCount(params.goods_number);
+  if (count === undefined) return refuse(1, '购买数量不正确');
+  // The points are the exchange price of every piece, as the detail offered it.
   const points = centsOf(params.total_pay_points);
-  if (points === undefined) return refuse(1, '积分数量不正确');
+  const each = centsOf(offer.exchange_integral);
+  if (points === undefined || each === undefined || points !== each * count) {
+    return refuse(1, '积分数量不正确');
+  }
   const balance = centsOf(user.money_bag.pay_points) ?? 0;
   if (points > balance) return refuse(1, '积分不足');
   const order_id = state.nextOrderId;
-  const count = wholeCount(params.goods_number) ?? 1;
   // The points' money value: `value_of_integral` yuan for every 100 points.
-  const worth = Math.round((points * (centsOf(user.money_bag.value_of_integral) ?? 0)) / 10000);
-  const lines = goodsLines(order_id, [
-    { goods_id: params.goods_id, number: params.goods_number, price: Math.round(worth / count) },
+  const worth = (n: number) =>
+    Math.round((n * (centsOf(user.money_bag.value_of_integral) ?? 0)) / 10000);
+  const price = worth(each);
+  const lines = goodsLines(order_id, [{ goods_id: params.goods_id, number: count, price }], () => [
+    money(price),
   ]);
   if (isRefusal(lines)) return refuse(1, lines.refusal);
   state.nextOrderId += 1;
@@ -219,7 +289,7 @@ function addExchangeOrder(ctx: ActionContext): Outcome {
     pay_status: 2,
     pay_name: '积分兑换',
     pay_time: order.formated_add_time,
-    integral_money: money(worth),
+    integral_money: order.goods_amount,
     formated_integral_money: `${money(points)}积分`,
     order_amount: '0.00',
   });
@@ -228,7 +298,7 @@ function addExchangeOrder(ctx: ActionContext): Outcome {
     change_time: order.formated_add_time,
     pay_points: `-${money(points)}`,
     user_money: '0.00',
-    month: order.formated_add_time.slice(0, 7).replace('-', ''),
+    month: monthKey(order.formated_add_time),
   });
   return ok(undefined, { order_id });
 }

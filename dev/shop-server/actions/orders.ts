@@ -1,3 +1,4 @@
+import { dateTimeText } from '../clock';
 import { regionNames, type AddressFixture } from '../fixtures/addresses';
 import type { OrderFixture } from '../fixtures/orders';
 import { imageUrl } from '../pictures';
@@ -66,7 +67,7 @@ const receive = withOrder((order) => {
   Object.assign(order, {
     shipping_status: 2,
     order_status_str: '已收货',
-    confirm_receivetime: '2024-05-25 12:00:00',
+    confirm_receivetime: dateTimeText(Date.now()),
   });
   return ok();
 });

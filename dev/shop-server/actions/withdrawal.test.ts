@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startShopServer, type ShopServer } from '..';
+import { dateTimeText } from '../clock';
 import { postAction } from '../testRequests';
 
 let shop: ShopServer;
@@ -25,14 +26,17 @@ const request = {
 };
 
 describe('the withdrawal request of the double', () => {
-  it('takes the amount off the balance and writes it in the balance log', async () => {
+  it('takes the amount off the balance and writes it in the balance log, dated now', async () => {
+    const before = dateTimeText(Date.now());
     expect(await payRequest(request)).toEqual({ errcode: 0, msg: '' });
+    const after = dateTimeText(Date.now());
     const user = shop.state.users.find((u) => u.user_id === 15);
     expect(user?.money_bag.money).toBe('1188.00');
-    expect(shop.state.accountLogs['15'].money[0]).toMatchObject({
-      change_desc: '提现申请',
-      user_money: '-100.50',
-    });
+    const row = shop.state.accountLogs['15'].money[0];
+    expect(row).toMatchObject({ change_desc: '提现申请', user_money: '-100.50' });
+    // The double writes times so that their texts sort as the times do.
+    expect([before, row.change_time, after].sort()).toEqual([before, row.change_time, after]);
+    expect(row.month).toBe(row.change_time.slice(0, 7).replace('-', ''));
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { dateTimeText, monthKey } from '../clock';
 import { findUser, isMobile } from './accounts';
 import { logAccountChange } from './userCentre';
 import { ok, refuse, type ActionContext, type Outcome, type ServiceAction } from './types';
@@ -30,13 +31,14 @@ function payRequest({ params, state }: ActionContext): Outcome {
   if (!isMobile(params.user_mobile ?? '')) return refuse(1, '手机号码格式不正确');
 
   const left = balance - cents;
+  const now = dateTimeText(Date.now());
   user.money_bag.money = typeof user.money_bag.money === 'number' ? left / 100 : centsText(left);
   logAccountChange(state, user.user_id, 'money', {
     change_desc: '提现申请',
-    change_time: '2024-05-28 12:00:00',
+    change_time: now,
     pay_points: 0,
     user_money: centsText(-cents),
-    month: '202405',
+    month: monthKey(now),
   });
   state.withdrawals.push({
     user_id: user.user_id,

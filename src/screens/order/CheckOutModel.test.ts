@@ -263,17 +263,21 @@ describe('creating the order', () => {
     ['an amount to pay opens the cashier', 25.8, 'PayScreen'],
     ['nothing to pay opens the order detail', 0, 'OrderDetail'],
   ])('%s', async (_, totalMoney, screen) => {
-    const free = { ...vitaminC, selectSizePrice: totalMoney };
-    const params = { ...buyNow, orderData: { totalMoney, goodsList: [free] } };
+    const line = { ...vitaminC, selectSizePrice: totalMoney === 0 ? 0 : '12.90' };
+    const params = { ...buyNow, orderData: { totalMoney, goodsList: [line] } };
     const { model, navigation, cart } = await withAddress(params);
+    // The double offers nothing free: the server's answer to a free order stands in.
+    if (totalMoney === 0) answerNextRequest('add_order', { data: { errcode: 0, order_id: 3001 } });
     await model.createOrder();
     expect(navigation.reset).toHaveBeenCalledWith(resetTo(screen, 3001));
     expect(cart.get_order_id()).toBe(3001);
-    expect(orderText().order_amount).toBe(totalMoney === 0 ? '0.00' : '25.80');
+    expect(model.get_order_amount).toBe(totalMoney === 0 ? '0.00' : '25.80');
+    if (totalMoney !== 0) expect(orderText().order_amount).toBe('25.80');
   });
 
   it('exchanges points through its own action and ends on the order detail', async () => {
-    const order: CheckOutOrder = { totalMoney: 200, goodsList: [{ ...vitaminC, count: 2 }] };
+    const goodsList = [{ ...vitaminC, count: 2, selectSizePrice: 1290 }];
+    const order: CheckOutOrder = { totalMoney: 2580, goodsList };
     const params = { orderData: order, orderType: 'activityBuy', activity_type: 3 };
     const { model, navigation, cart } = await withAddress(params, 303);
     model.setRemark('周末送达');
@@ -283,7 +287,7 @@ describe('creating the order', () => {
       'province=110000&city=110100&address=' +
         encodeURIComponent('鼓楼东大街1号') +
         '&mobile=13800138000&user_id=15&address_id=303&goods_id=101&goods_number=2' +
-        '&total_pay_points=200&remark=' +
+        '&total_pay_points=2580&remark=' +
         encodeURIComponent('周末送达'),
     );
     expect(alert).toHaveBeenCalledWith('提示', '兑换成功', [{ text: '确认' }], {
@@ -306,9 +310,23 @@ describe('every kind of order', () => {
   const cartIds = (cart: CartStore) => cart.goodsList.map((l) => l.goods_id);
   const serverCart = () => shop().state.carts['15'].map((l) => l.goods_id);
 
+  // What each writer hands over of the cart's line of 101 (2 × 12.90), as the double offers it.
+  type Offer = { fields?: object; line?: object; totalMoney?: string | number };
+  const bargainOf15: Offer = {
+    fields: { act_id: 5201, user_act_id: 502, head_id: 15, from_type: 5 },
+    line: { goods_id: 201, count: 1, selectSizePrice: '30.00' },
+    totalMoney: '30.00',
+  };
+  const groupOf101: Offer = {
+    fields: { ...newGroup, act_id: 7101 },
+    line: { selectSizePrice: '8.90' },
+    totalMoney: '17.80',
+  };
+  const exchangeOf101: Offer = { line: { selectSizePrice: 1290 }, totalMoney: 2580 };
+
   // Each kind from the hand-over to the stack: its own action, its kind in the order text,
   // the cart, the last-order hand-over and the screen it ends on.
-  it.each<[string, object, object, string, number | undefined, number[], string, number]>([
+  it.each<[string, object, Offer, string, number | undefined, number[], string, number]>([
     ['a cart order', { orderType: 'Cart' }, {}, 'add_order', undefined, [102], 'PayScreen', 3001],
     [
       'a buy-now order',
@@ -323,7 +341,7 @@ describe('every kind of order', () => {
     [
       'a bargain order',
       { orderType: 'cutBuyNow', activity_type: 5 },
-      bargain,
+      bargainOf15,
       'add_order',
       5,
       [101, 102],
@@ -333,7 +351,7 @@ describe('every kind of order', () => {
     [
       'a group order',
       { orderType: 'pinTuanNow', activity_type: 7 },
-      newGroup,
+      groupOf101,
       'add_pintuan_order',
       7,
       [101, 102],
@@ -343,18 +361,21 @@ describe('every kind of order', () => {
     [
       'a points exchange',
       { orderType: 'activityBuy', activity_type: 3 },
-      {},
+      exchangeOf101,
       'add_exchange_order',
       undefined,
       [101, 102],
       'OrderDetail',
       0,
     ],
-  ])('%s', async (_, kind, activity, action, activity_type, left, screen, handedOver) => {
+  ])('%s', async (_, kind, offer, action, activity_type, left, screen, handedOver) => {
     const cart = newCart(USER_15);
     await cart.loadStorage();
-    const goodsList = cart.goodsList.filter((l) => l.goods_id === 101);
-    const params = { ...kind, orderData: { totalMoney: '25.80', goodsList, ...activity } };
+    const goodsList = cart.goodsList
+      .filter((l) => l.goods_id === 101)
+      .map((l) => ({ ...l, ...offer.line }));
+    const { totalMoney = '25.80', fields } = offer;
+    const params = { ...kind, orderData: { totalMoney, goodsList, ...fields } };
     const { model, navigation } = await withAddress(params, 301, USER_15, cart);
     await model.createOrder();
 

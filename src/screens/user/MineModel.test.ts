@@ -145,21 +145,27 @@ describe('the loads', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it("open, from the agent's gift notice, a list that holds the gift orders it announces", async () => {
-    mounted({ user_id: 18 });
-    await waitFor(() => expect(model.showsGiftNotice).toBe(true));
-    model.to_gift_orders();
-    const [[, { status_id }]] = navigation.navigate.mock.calls;
-    const reply = await callAction('xcxOrder/get_order_list', {
-      page: 1,
-      status: status_id,
-      user_id: 18,
-    });
-    const rows = recordsOf(isRecord(reply) ? reply.data : undefined);
-    const gifts = rows.filter((row) => row.extension_code === 'newuser_promote_gift');
-    expect(gifts).toHaveLength(numericValue(model.money_bag?.need_confirm_gift_orders)!);
-    expect(gifts.length).toBeGreaterThan(0);
-  });
+  it.each([
+    ['a customer', 15],
+    ['the agent', 18],
+  ])(
+    'open, from the gift notice of %s, a list that holds the gift orders it announces',
+    async (_, user_id) => {
+      mounted({ user_id });
+      await waitFor(() => expect(model.showsGiftNotice).toBe(true));
+      model.to_gift_orders();
+      const [[, { status_id }]] = navigation.navigate.mock.calls;
+      const reply = await callAction('xcxOrder/get_order_list', {
+        page: 1,
+        status: status_id,
+        user_id,
+      });
+      const rows = recordsOf(isRecord(reply) ? reply.data : undefined);
+      const gifts = rows.filter((row) => row.extension_code === 'newuser_promote_gift');
+      expect(gifts).toHaveLength(numericValue(model.money_bag?.need_confirm_gift_orders)!);
+      expect(gifts.length).toBeGreaterThan(0);
+    },
+  );
 
   it('send a guest to the login form, still asking with user 0, then back to it alone on 110', async () => {
     mounted(null);

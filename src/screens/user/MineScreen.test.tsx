@@ -72,7 +72,8 @@ it("shows an agent's header, badges, gift orders and own goods, each leading on"
   ]);
 });
 
-it('shows a user below rank 4 the recommended goods, the logo for a missing avatar and no notice', async () => {
+it('shows a user below rank 4 the recommended goods, the logo for a missing avatar and, with no gift waiting, no notice', async () => {
+  shop().state.users.find((u) => u.user_id === 15)!.money_bag.need_confirm_gift_orders = 0;
   show({ user_id: 15, nickName: '小芸', avatarUrl: '' });
   await waitFor(() =>
     expect(screen.getByTestId('mine-goods-title').props.children).toBe('为您推荐'),
