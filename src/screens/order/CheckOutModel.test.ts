@@ -12,7 +12,7 @@ import { answerNextRequest } from '../../test-utils/answerNext';
 import { paramsText, useShopServer } from '../../test-utils/shopServer';
 import type { CheckOutOrder } from '../shop/goods/handOver';
 import { CheckOutModel, type AddressOpening, type CheckOutNavigation } from './CheckOutModel';
-import { bargain, newGroup, vitaminC } from './checkOutTestKit';
+import { newGroup, vitaminC } from './checkOutTestKit';
 
 const shop = useShopServer();
 beforeAll(() => setLogSink(null));
