@@ -38,6 +38,12 @@ test('a double tap on "去结算" opens the checkout and sends no order', async 
   expect(consoleErrors).toEqual([]);
 });
 
+/** Signs the user in and opens the goods detail. */
+async function openGoodsSignedIn(page: Page, origin: string, goods_id: number) {
+  await signInBySms(page, origin);
+  await openRoute(page, 'GoodsDetail', { goods_id });
+}
+
 /** The mini-program pages the WeChat simulator was asked to open. */
 const miniProgramOpenings = (page: Page) =>
   page.evaluate(
@@ -84,8 +90,7 @@ test('a triple tap on the popup\'s "加入购物车" adds one piece: the bar and
   shop,
   consoleErrors,
 }) => {
-  await signInBySms(page, shop.origin);
-  await openRoute(page, 'GoodsDetail', { goods_id: 102 });
+  await openGoodsSignedIn(page, shop.origin, 102);
   await page.getByTestId('bar-add-cart').click();
   const add = page.getByTestId('popup-confirm');
   await add.click({ clickCount: 3, delay: 60 });
@@ -143,5 +148,60 @@ test('Enter pressed again and again in the comment box posts the comment once an
   expect(shop.callsTo('xcxArticle', 'add_comment').map((call) => call.params.content)).toEqual([
     '写得真好',
   ]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the cashier picks a method by its name, shows a slow payment on its way and pays once for a double tap', async ({
+  page,
+  shop,
+  consoleErrors,
+}) => {
+  await signInBySms(page, shop.origin);
+  await openRoute(page, 'PayScreen', { order_id: 2002 });
+  await page.getByText('微信支付', { exact: true }).click();
+  const pay = page.getByTestId('pay-button');
+  await expect(pay).toHaveText('微信支付39.30元');
+
+  shop.fault({
+    kind: 'delay',
+    ms: 800,
+    controller: 'xcxOrder',
+    action: 'get_order_payparam_byPayId',
+  });
+  await pay.dblclick();
+  await expect(page.getByTestId('pay-busy')).toBeVisible();
+  await expect(pay).toBeDisabled();
+  await expect(page.getByTestId('alert-title')).toHaveText('支付进行中');
+  await expect(page.getByTestId('pay-busy')).toBeHidden();
+  expect(shop.callsTo('xcxOrder', 'get_order_payparam_byPayId')).toHaveLength(1);
+  expect(
+    await page.evaluate(
+      () => window.cvtluTest?.wechat.calls.filter((call) => call.name === 'pay').length,
+    ),
+  ).toBe(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a customer-service opening WeChat never answers frees the button once the app is back in the foreground', async ({
+  page,
+  shop,
+  consoleErrors,
+}) => {
+  await openGoodsSignedIn(page, shop.origin, 102);
+  await page.evaluate(() => window.cvtluTest?.wechat.script({ miniProgram: 'never' }));
+  const service = visible(page, 'customer-service-button');
+  await service.click();
+  await service.click();
+  await page.waitForTimeout(300);
+  expect(await miniProgramOpenings(page)).toBe(1);
+
+  await page.evaluate(() => {
+    window.cvtluTest?.appState.emit('background');
+    window.cvtluTest?.appState.emit('active');
+    window.cvtluTest?.wechat.script({ miniProgram: 'ok' });
+  });
+  await service.click();
+  await expect(page.getByTestId('alert-message')).toHaveText('已打开小程序客服。');
+  expect(await miniProgramOpenings(page)).toBe(2);
   expect(consoleErrors).toEqual([]);
 });

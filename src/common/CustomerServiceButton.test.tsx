@@ -4,8 +4,15 @@ import { Alert, StyleSheet } from 'react-native';
 import { height, width } from '../core/AppGlobals';
 import { settings } from '../core/settings';
 import { setLogSink } from '../lib/log';
+import { appStateSimulator } from '../platform/appState/simulator';
 import { wechatSimulator, type WeChatScript } from '../platform/wechat/simulator';
-import { CustomerServiceButton, customerServiceFrame } from './CustomerServiceButton';
+import { settle } from '../test-utils/wait';
+import {
+  CONTACT_PATIENCE_MS,
+  CustomerServiceButton,
+  customerServiceFrame,
+  go_contact,
+} from './CustomerServiceButton';
 
 describe('customerServiceFrame', () => {
   it.each([
@@ -83,6 +90,53 @@ describe('CustomerServiceButton', () => {
     fireEvent.press(button);
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
     expect(miniProgramCalls()).toHaveLength(2);
+  });
+
+  describe('an opening WeChat never answers', () => {
+    beforeEach(() => {
+      globalThis.userInfo = { user_id: 42 };
+      wechatSimulator.script({ miniProgram: 'never' });
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      appStateSimulator.reset();
+    });
+
+    it('frees the buttons once the app is back in the foreground', async () => {
+      void go_contact();
+      void go_contact();
+      await settle(0);
+      expect(miniProgramCalls()).toHaveLength(1);
+      appStateSimulator.emit('background');
+      void go_contact();
+      await settle(0);
+      expect(miniProgramCalls()).toHaveLength(1);
+      appStateSimulator.emit('active');
+      await settle(0);
+      wechatSimulator.script({ miniProgram: 'ok' });
+      await go_contact();
+      expect(miniProgramCalls()).toHaveLength(2);
+      expect(alert).toHaveBeenCalledWith(
+        '提示',
+        '已打开小程序客服。',
+        [{ text: '确定' }],
+        undefined,
+      );
+    });
+
+    it('frees the buttons when the patience runs out', async () => {
+      jest.useFakeTimers();
+      const first = go_contact();
+      await jest.advanceTimersByTimeAsync(CONTACT_PATIENCE_MS - 1);
+      void go_contact();
+      expect(miniProgramCalls()).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
+      await first;
+      void go_contact();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(miniProgramCalls()).toHaveLength(2);
+      await jest.advanceTimersByTimeAsync(CONTACT_PATIENCE_MS);
+    });
   });
 
   it('keeps the isFullScreen it was created with', () => {

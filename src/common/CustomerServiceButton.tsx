@@ -8,6 +8,7 @@ import { log } from '../lib/log';
 import { OnceAtATime } from '../lib/onceAtATime';
 import { asText } from '../lib/values';
 import { showAlert } from '../platform/alert';
+import { addAppStateListener } from '../platform/appState';
 import { isWXAppInstalled, sendMiniProgrameRequest } from '../platform/wechat';
 import { goTopFrame, topMenuHeightOf } from './GoTopButton';
 
@@ -24,11 +25,35 @@ const ok = [{ text: '确定' }];
 // One opening at a time, whichever button asked for it: a double tap opens the page once.
 const contacting = new OnceAtATime<'contact'>();
 
+/** How long an opening that WeChat never answers keeps the buttons from opening another. */
+export const CONTACT_PATIENCE_MS = 15_000;
+
 /**
  * Opens the shop's customer-service page in the mini-program for the signed-in user. Taps
  * while an opening is under way are ignored.
  */
-export const go_contact = (): Promise<void> => contacting.run('contact', openContactPage);
+export const go_contact = (): Promise<void> =>
+  contacting.run('contact', () => answeredOrGivenUp(openContactPage()));
+
+/**
+ * Settles with the opening, or when the app comes back to the foreground (the user is back
+ * from WeChat) or the patience runs out, whichever comes first: an SDK that never calls back
+ * must not leave every customer-service button dead.
+ */
+function answeredOrGivenUp(opening: Promise<void>): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      off();
+      resolve();
+    };
+    const timer = setTimeout(done, CONTACT_PATIENCE_MS);
+    const off = addAppStateListener((state) => {
+      if (state === 'active') done();
+    });
+    void opening.then(done, done);
+  });
+}
 
 async function openContactPage(): Promise<void> {
   try {

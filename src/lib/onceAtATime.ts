@@ -1,9 +1,12 @@
+import { observable, runInAction } from 'mobx';
+
 /**
  * Runs each kind of request once until it is answered: a press while it is on its way does
- * nothing, a press after the answer runs it again.
+ * nothing, a press after the answer runs it again. Whether one is running is observable, so a
+ * control can show that it is busy.
  */
 export class OnceAtATime<K extends string = string> {
-  private readonly running = new Set<K>();
+  private readonly running = observable.set<K>();
 
   isRunning(key: K): boolean {
     return this.running.has(key);
@@ -11,11 +14,11 @@ export class OnceAtATime<K extends string = string> {
 
   async run(key: K, task: () => Promise<void>): Promise<void> {
     if (this.running.has(key)) return;
-    this.running.add(key);
+    runInAction(() => this.running.add(key));
     try {
       await task();
     } finally {
-      this.running.delete(key);
+      runInAction(() => this.running.delete(key));
     }
   }
 }

@@ -4,7 +4,7 @@
  * Before the app loads, Playwright's `page.addInitScript` may set
  *   window.__cvtluSim = {
  *     wechat?:     { installed?: boolean | { error: string }; authCode?: string;
- *                    auth?, share?, miniProgram?, pay?: 'ok' | 'cancel' | { error: string } },
+ *                    auth?, share?, miniProgram?, pay?: 'ok' | 'cancel' | 'never' | { error: string } },
  *     push?:       { registrationID?: string },
  *     links?:      { initialURL?: string | null; openable?: string[] | null },
  *     autoUpdate?: { versionCode?: number | string },

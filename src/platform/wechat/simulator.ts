@@ -1,8 +1,11 @@
 import { notifyPaid } from '../payNotice';
 import type { WeChatApi, WeChatAuthResult } from './types';
 
-/** How a scripted call ends: success, the user backing out, or a failure with its message. */
-export type SimOutcome = 'ok' | 'cancel' | { error: string };
+/**
+ * How a scripted call ends: success, the user backing out, a failure with its message, or
+ * never (the SDK never calls back).
+ */
+export type SimOutcome = 'ok' | 'cancel' | 'never' | { error: string };
 
 export interface WeChatScript {
   /** A failure makes the install check itself reject. */
@@ -32,6 +35,7 @@ const DEFAULTS: Required<WeChatScript> = {
 
 function settle(outcome: SimOutcome): Promise<void> {
   if (outcome === 'ok') return Promise.resolve();
+  if (outcome === 'never') return new Promise<void>(() => {});
   return Promise.reject(new Error(outcome === 'cancel' ? CANCELLED_MESSAGE : outcome.error));
 }
 

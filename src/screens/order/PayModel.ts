@@ -127,6 +127,11 @@ export class PayModel {
     return PAY_WORDS[this.pay_id];
   }
 
+  /** A payment attempt is on its way: the pay button shows it and takes no press. */
+  get isPaying(): boolean {
+    return this.paying.isRunning('pay');
+  }
+
   mount(): void {
     this.order_id = orderIdOf(this.params?.order_id, () => this.rootStore.CartStore.get_order_id());
     void this.get_order_detail();

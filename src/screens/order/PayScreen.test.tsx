@@ -5,8 +5,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ScreenProps } from '../../common/ScreenProps';
 import { setLogSink } from '../../lib/log';
 import { imagePickerSimulator } from '../../platform/imagePicker/simulator';
+import { wechatSimulator } from '../../platform/wechat/simulator';
+import { alertsShown, spyOnAlerts, type AlertSpy } from '../../test-utils/alerts';
 import type { RootStore } from '../../stores/RootStore';
 import { useShopServer } from '../../test-utils/shopServer';
+import { settle } from '../../test-utils/wait';
 import { PayScreen } from './PayScreen';
 
 const shop = useShopServer();
@@ -28,12 +31,16 @@ function showCashier(order_id: number) {
 const payButton = () => screen.getByTestId('pay-button');
 const radio = (pay_id: number) => fireEvent.press(screen.getByTestId(`pay-radio-${pay_id}`));
 
+let alert: AlertSpy;
 beforeAll(() => setLogSink(null));
 beforeEach(() => {
   globalThis.userInfo = { user_id: 15 };
+  alert = spyOnAlerts();
 });
 afterEach(() => {
+  alert.mockRestore();
   imagePickerSimulator.reset();
+  wechatSimulator.reset();
   globalThis.userInfo = undefined;
 });
 
@@ -74,6 +81,55 @@ describe('PayScreen', () => {
       expect(payButton()).toHaveTextContent(text);
       expect(screen.getAllByTestId('pay-radio-selected')).toHaveLength(1);
     }
+  });
+
+  it.each([
+    ['the title', '支付宝', '支付宝支付39.30元'],
+    ['the subtitle', '推荐微信用户使用', '微信支付39.30元'],
+    ['the title', '银行转账', '银行卡支付39.30元'],
+  ])('chooses a method by %s of its row, "%s", not only its radio', async (_, text, label) => {
+    showCashier(2002);
+    await waitFor(() => expect(payButton()).toBeTruthy());
+    fireEvent.press(screen.getByText(text));
+    expect(payButton()).toHaveTextContent(label);
+    expect(screen.getAllByTestId('pay-radio-selected')).toHaveLength(1);
+  });
+
+  const paramCalls = () => shop().callsTo('xcxOrder', 'get_order_payparam_byPayId');
+  const busy = () => screen.queryByTestId('pay-busy');
+
+  it.each([2, 3])(
+    'shows a slow payment on its way and sends one for %i presses',
+    async (presses) => {
+      showCashier(2002);
+      await waitFor(() => expect(payButton()).toBeTruthy());
+      radio(6);
+      shop().fault({ kind: 'delay', ms: 300, action: 'get_order_payparam_byPayId' });
+      for (let i = 0; i < presses; i++) fireEvent.press(payButton());
+      expect(busy()).not.toBeNull();
+      expect(payButton()).toBeDisabled();
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      expect(alertsShown(alert)[0][0]).toBe('支付进行中');
+      expect(busy()).toBeNull();
+      expect(paramCalls()).toHaveLength(1);
+      expect(wechatSimulator.calls.filter((c) => c.name === 'pay')).toHaveLength(1);
+    },
+  );
+
+  it('ends the busy state when the payment gets no answer, and pays again on the next press', async () => {
+    showCashier(2002);
+    await waitFor(() => expect(payButton()).toBeTruthy());
+    radio(6);
+    shop().fault({ kind: 'drop', action: 'get_order_payparam_byPayId', times: 1 });
+    fireEvent.press(payButton());
+    expect(busy()).not.toBeNull();
+    await waitFor(() => expect(busy()).toBeNull());
+    await settle();
+    expect(alert).not.toHaveBeenCalled();
+    expect(payButton()).toBeEnabled();
+    fireEvent.press(payButton());
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(paramCalls()).toHaveLength(2);
   });
 
   it('pays by bank transfer with a proof picture uploaded on the screen', async () => {

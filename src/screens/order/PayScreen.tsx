@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import {
+  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -95,9 +96,7 @@ export const PayView = observer(function PayView({ model }: { model: PayModel })
         ) : null}
         <View style={styles.spacer} />
       </ScrollView>
-      <Pressable testID="pay-button" onPress={() => void model.pay_order()} style={styles.payBar}>
-        <Text style={styles.payText}>{`${model.pay_name}支付${amount}元`}</Text>
-      </Pressable>
+      <PayButton model={model} amount={amount} />
     </View>
   );
 });
@@ -110,8 +109,15 @@ const MethodRow = observer(function MethodRow({
   model: PayModel;
 }) {
   const selected = method.isSelected(model);
+  // The whole row chooses its method, its name and logo as well as the small radio.
   return (
-    <View testID={`pay-method-${method.pay_id}`} style={styles.method}>
+    <Pressable
+      testID={`pay-method-${method.pay_id}`}
+      onPress={() => method.select(model)}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      style={styles.method}
+    >
       <CachedImage
         source={{ uri: imgCosSite() + method.logo }}
         style={{ width: 32, height: method.logoHeight }}
@@ -120,14 +126,38 @@ const MethodRow = observer(function MethodRow({
         <Text>{method.title}</Text>
         <Text style={styles.subtitle}>{method.subtitle}</Text>
       </View>
-      <Pressable testID={`pay-radio-${method.pay_id}`} onPress={() => method.select(model)}>
+      <View testID={`pay-radio-${method.pay_id}`}>
         <Image
           testID={selected ? 'pay-radio-selected' : 'pay-radio-normal'}
           source={selected ? radioOn : radioOff}
           style={styles.radio}
         />
-      </Pressable>
-    </View>
+      </View>
+    </Pressable>
+  );
+});
+
+/** While a payment is on its way the button says so and takes no press. */
+const PayButton = observer(function PayButton({
+  model,
+  amount,
+}: {
+  model: PayModel;
+  amount: string;
+}) {
+  const busy = model.isPaying;
+  return (
+    <Pressable
+      testID="pay-button"
+      onPress={() => void model.pay_order()}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityState={{ busy, disabled: busy }}
+      style={[styles.payBar, busy && styles.payBusy]}
+    >
+      {busy ? <ActivityIndicator testID="pay-busy" color="white" style={styles.busy} /> : null}
+      <Text style={styles.payText}>{`${model.pay_name}支付${amount}元`}</Text>
+    </Pressable>
   );
 });
 
@@ -177,9 +207,12 @@ const styles = StyleSheet.create({
     bottom: 0,
     width,
     height: 40,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'red',
   },
+  payBusy: { opacity: 0.7 },
+  busy: { marginRight: 8 },
   payText: { color: 'white', fontSize: 16 },
 });
