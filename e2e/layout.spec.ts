@@ -225,6 +225,59 @@ test('the goods detail keeps its texts clear of the floating buttons and of each
   expectApart(lastCard, ['the go-top button', await boxOf(goTop)]);
 });
 
+test('the quantity sheet keeps its close inside the sheet', async ({ page, shop }, info) => {
+  await signInBySms(page, shop.origin);
+  await openRoute(page, 'GoodsDetail', { goods_id: 102 });
+  await page.getByTestId('bar-buy-now').filter({ visible: true }).click();
+  const close = page.getByTestId('popup-close');
+  await expect(close).toBeVisible();
+  await shoot(page, info, 'quantity-sheet');
+  expectInside(
+    ['the close', await boxOf(close)],
+    ['the sheet', await boxOf(page.getByTestId('quantity-popup'))],
+  );
+});
+
+const pictureForms = [
+  {
+    name: 'a comment',
+    open: { order_id: 2005 },
+    control: 'order-control-comment',
+    uploader: 'comment-line-0-pictures',
+  },
+  {
+    name: 'an after-sale request',
+    open: { order_id: 2004 },
+    control: 'order-goods-control-0',
+    uploader: 'aftersale-pictures',
+  },
+] as const;
+
+for (const form of pictureForms) {
+  test(`${form.name}'s pictures and its add tile are one size, clear of the window's side`, async ({
+    page,
+    shop,
+  }, info) => {
+    await signInBySms(page, shop.origin);
+    await openRoute(page, 'OrderDetail', form.open);
+    await page.getByTestId(form.control).click();
+    if (form.uploader === 'aftersale-pictures') {
+      await page.getByTestId('service-type-1').getByText('退款', { exact: true }).click();
+    }
+    await page.getByTestId(`${form.uploader}-add`).click();
+    const picture = page.getByTestId(`${form.uploader}-picture-0`);
+    await expect(picture).toBeVisible();
+    await shoot(page, info, form.uploader);
+    const [tile, add] = [
+      await boxOf(picture),
+      await boxOf(page.getByTestId(`${form.uploader}-add`)),
+    ];
+    expect([add.width, add.height]).toEqual([tile.width, tile.height]);
+    const title = await glyphsOf(page.getByTestId(`${form.uploader}-title`));
+    expect(Math.min(title.x, tile.x)).toBeGreaterThanOrEqual(8);
+  });
+}
+
 // Every screen drawn whole on two phone windows: nothing cut by the window's sides, no text
 // over another, every text readable on its ground. One row per screen (a route, or a state of
 // one worth its own look); a new screen joins with its row.
@@ -471,6 +524,21 @@ const settled = (page: Page) =>
       }),
   );
 
+/**
+ * The faults of the screen once two readings in a row agree: a screen still settling (a toast
+ * fading in, a list arriving) is read again, and a fault that shows late is not missed.
+ */
+async function steadyFaults(page: Page, picture: string): Promise<string[]> {
+  let last = await layoutFaults(page, picture);
+  for (let reading = 0; reading < 8; reading += 1) {
+    await page.waitForTimeout(300);
+    const next = await layoutFaults(page, picture);
+    if (JSON.stringify(next) === JSON.stringify(last)) break;
+    last = next;
+  }
+  return last;
+}
+
 for (const size of SIZES) {
   table.describe(`${size.width} × ${size.height}`, () => {
     table.use({ viewport: size });
@@ -484,16 +552,8 @@ for (const size of SIZES) {
         }
         await settled(page);
         const picture = info.outputPath(`${screen.name}.png`);
-        let faults: string[] = [];
-        await expect
-          .poll(
-            async () => {
-              faults = await layoutFaults(page, picture);
-              return faults.filter((fault) => !knownFault(fault));
-            },
-            { timeout: 4000, intervals: [250, 500] },
-          )
-          .toEqual([]);
+        const faults = await steadyFaults(page, picture);
+        expect(faults.filter((fault) => !knownFault(fault))).toEqual([]);
         for (const fault of faults) {
           info.annotations.push({
             type: 'known fault',

@@ -54,6 +54,8 @@ function readDrawing(): Drawing {
     );
   const shown = (element: Element) =>
     element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  // The least room a text keeps from the window's sides.
+  const MARGIN = 4;
   const ICON_FONT = /awesome|ionicons|material|antdesign|entypo|feather|octicons|evilicons/i;
   const MEDIA = new Set(['IMG', 'VIDEO', 'CANVAS', 'INPUT', 'TEXTAREA', 'IFRAME', 'svg']);
   /** Whether the element puts paint of its own on the screen. */
@@ -160,6 +162,17 @@ function readDrawing(): Drawing {
         .map((line) => clip(element, line))
         .filter((line) => !empty(line));
       if (lines.length === 0) continue;
+      const label = named(element);
+      // A short label has room to be drawn whole; a long name may end in "…".
+      const short = (node.textContent ?? '').trim().length <= 6;
+      if (short && lines.some((line) => line.cutBy)) faults.push(`${label} is cut short`);
+      const side = Math.min(
+        ...lines.map((line) => line.left),
+        ...lines.map((line) => width - line.right),
+      );
+      if (side < MARGIN && !lines.some((line) => line.scrolled)) {
+        faults.push(`${label} touches the window's side`);
+      }
       const widest = lines.reduce((a, b) => (b.right - b.left > a.right - a.left ? b : a));
       const over = onTop(element, widest);
       if (over) {
@@ -172,7 +185,7 @@ function readDrawing(): Drawing {
       const shadow = style.textShadow === 'none' ? [] : rgba(style.textShadow);
       texts.push({
         node: node as Text,
-        label: named(element),
+        label,
         lines,
         color: rgba(style.color),
         shaded: shadow.length > 0 && shadow[3] >= 0.5,
@@ -204,7 +217,7 @@ function readDrawing(): Drawing {
       }
     }
 
-    return { faults, texts: texts.map(({ node: _node, ...text }) => text) };
+    return { faults: [...new Set(faults)], texts: texts.map(({ node: _node, ...text }) => text) };
   } finally {
     allHits.remove();
   }
