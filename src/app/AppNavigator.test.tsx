@@ -6,6 +6,7 @@ import { imgCosSite } from '../services/service';
 import { navigationRef } from './AppNavigator';
 import AppRoot from './AppRoot';
 import type { ScreenRouteName } from '../core/routes';
+import { AppColors } from '../core/AppColors';
 
 async function startApp() {
   render(<AppRoot />);
@@ -56,9 +57,9 @@ describe('start and tabs', () => {
     expect(focused).toHaveProp('source', {
       uri: imgCosSite() + '/images/icons/tabbar/cart_on.png',
     });
-    expect(focused).toHaveStyle({ tintColor: '#ff6064' });
+    expect(focused).toHaveStyle({ tintColor: AppColors.red });
     expect(unfocused).toHaveProp('source', { uri: imgCosSite() + '/images/icons/tabbar/cart.png' });
-    expect(unfocused).toHaveStyle({ tintColor: '#979797' });
+    expect(unfocused).toHaveStyle({ tintColor: AppColors.pale });
   });
 
   it('shows the stack header, titled "购物车", on the cart tab alone', async () => {

@@ -170,8 +170,8 @@ function tabOptions({ route }: { route: RouteProp<TabParamList> }): BottomTabNav
   const entry = RouteOptions[route.name];
   return {
     headerShown: false,
-    tabBarActiveTintColor: '#ff6064',
-    tabBarInactiveTintColor: '#979797',
+    tabBarActiveTintColor: AppColors.red,
+    tabBarInactiveTintColor: AppColors.pale,
     tabBarLabelStyle: styles.tabLabel,
     tabBarStyle: styles.tabBar,
     tabBarLabel: entry.tabBarLabel,

@@ -3,6 +3,7 @@ import { useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BackButton } from './BackButton';
+import { AppColors } from '../core/AppColors';
 
 export interface WayBackProps {
   /** Without `canGoBack` there is taken to be a screen below. */
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ff6064',
+    borderColor: AppColors.red,
   },
-  retryText: { color: '#ff6064', fontSize: 14 },
+  retryText: { color: AppColors.red, fontSize: 14 },
 });

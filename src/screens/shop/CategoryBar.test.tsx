@@ -6,9 +6,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { CategoryRecord } from '../../stores/CategoryStore';
 import { CategoryBar, type CategoryBarProps } from './CategoryBar';
 import type { CategorySource } from './CategoryBarModel';
+import { AppColors } from '../../core/AppColors';
 
 const ACTIVE = '#f64a5a';
-const PANEL_ACTIVE = '#ff6064';
+const PANEL_ACTIVE = AppColors.red;
 
 const records = (...ids: (number | string)[]): CategoryRecord[] =>
   ids.map((id) => ({ id, name: `分类${id}` }));

@@ -15,6 +15,7 @@ import { width as W } from '../../core/AppGlobals';
 import { asText } from '../../lib/values';
 import { CategoryBarModel, type CategorySource, type FocusSource } from './CategoryBarModel';
 import { useScreenModel } from '../../common/useScreenModel';
+import { AppColors } from '../../core/AppColors';
 
 const dropdownImage: ImageSourcePropType = require('../../img/tvl/red_dropdown.png');
 
@@ -164,7 +165,7 @@ const CategoryPanel = observer(function CategoryPanel({ model }: { model: Catego
 });
 
 const ARROW = { width: (26 * W) / 1080, height: (29 * W) / 1080 };
-const HIGHLIGHT = '#ff6064';
+const HIGHLIGHT = AppColors.red;
 
 const styles = StyleSheet.create({
   loading: { width: '100%', height: 30, justifyContent: 'center' },

@@ -223,7 +223,13 @@ const styles = StyleSheet.create({
   rowPrice: { flex: 1, fontSize: 16, color: RED },
   struck: { fontSize: 11, color: 'grey', textDecorationLine: 'line-through' },
   cutBadge: { width: 73, height: 20, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { fontSize: 10, color: 'white' },
+  // A shade of its own: the badge picture pales to orange at its end.
+  badgeText: {
+    fontSize: 10,
+    color: 'white',
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowRadius: 2,
+  },
   groupTag: {
     width: 30,
     height: 16,

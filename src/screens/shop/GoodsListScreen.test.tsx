@@ -9,6 +9,7 @@ import { drawn, endReached } from '../../test-utils/pagedList';
 import { useShopServer } from '../../test-utils/shopServer';
 import { GoodsListScreen } from './GoodsListScreen';
 import type { GoodsListParams } from './GoodsListScreenModel';
+import { AppColors } from '../../core/AppColors';
 
 const shop = useShopServer();
 
@@ -49,7 +50,7 @@ const chips = () => screen.queryAllByTestId(/^chip-/).map((c) => c.props.testID)
 const litChips = () =>
   screen
     .queryAllByTestId(/^chip-/)
-    .filter((c) => StyleSheet.flatten(c.props.style).borderColor === '#ff6064')
+    .filter((c) => StyleSheet.flatten(c.props.style).borderColor === AppColors.red)
     .map((c) => c.props.testID);
 
 async function press(testID: string) {

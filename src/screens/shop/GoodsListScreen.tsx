@@ -122,7 +122,7 @@ const GoTop = observer(function GoTop({
 
 const HEADER_HEIGHT = 85;
 const BAR_HEIGHT = 30;
-const HIGHLIGHT = '#ff6064';
+const HIGHLIGHT = AppColors.red;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },

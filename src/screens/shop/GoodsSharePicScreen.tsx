@@ -16,6 +16,7 @@ import { FitImage } from '../../common/FitImage';
 import { PullRefresh } from '../../common/PullRefresh';
 import { GoodsSharePicModel, posterAddress } from './GoodsSharePicModel';
 import { useScreenModel } from '../../common/useScreenModel';
+import { AppColors } from '../../core/AppColors';
 
 /** The share posters of a goods, one page each, to save or to send to WeChat. */
 export const GoodsSharePicScreen = observer(function GoodsSharePicScreen({
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
   slide: { width: W, height: H - 200, alignItems: 'center', justifyContent: 'center' },
   bar: { flexDirection: 'row', height: 40, marginTop: 10 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  save: { backgroundColor: '#ff8c00' },
-  share: { backgroundColor: '#ff6064' },
+  save: { backgroundColor: AppColors.orange },
+  share: { backgroundColor: AppColors.red },
   buttonText: { color: 'white', fontSize: 18 },
 });

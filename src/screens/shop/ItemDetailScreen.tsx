@@ -20,6 +20,7 @@ import { asText } from '../../lib/values';
 import { showToast } from '../../platform/toast';
 import { isRecord } from '../../services/service';
 import type { CartItem, CartStore } from '../../stores/CartStore';
+import { AppColors } from '../../core/AppColors';
 
 const cartImage: ImageSourcePropType = require('../../img/cart2.png');
 
@@ -207,7 +208,7 @@ const styles = StyleSheet.create({
   barText: { fontSize: 16, color: '#333' },
   stock: { textAlign: 'center', marginTop: 20, color: '#666' },
   name: { textAlign: 'center', fontSize: 18, marginTop: 8 },
-  price: { textAlign: 'center', fontSize: 16, marginTop: 8, color: '#ff6064' },
+  price: { textAlign: 'center', fontSize: 16, marginTop: 8, color: AppColors.red },
   cart: { position: 'absolute', top: 20, right: 30 },
   cartImage: { width: 45, height: 45 },
   badge: {
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
     width: 25,
     height: 25,
     borderRadius: 12.5,
-    backgroundColor: '#ff6064',
+    backgroundColor: AppColors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -225,8 +226,8 @@ const styles = StyleSheet.create({
   tabs: { height: 300 },
   strip: { flexDirection: 'row', backgroundColor: 'white' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  tabCurrent: { borderBottomWidth: 2, borderBottomColor: '#ff6064' },
+  tabCurrent: { borderBottomWidth: 2, borderBottomColor: AppColors.red },
   tabText: { color: '#666' },
-  tabTextCurrent: { color: '#ff6064' },
+  tabTextCurrent: { color: AppColors.red },
   tabPage: { width: W, flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,6 +8,7 @@ import { TemplatePicture } from './activityList/TemplatePicture';
 import { useScreenModel } from '../../common/useScreenModel';
 import { PagedGoodsList } from './GoodsListView';
 import { PointGoodsListModel } from './PointGoodsListModel';
+import { AppColors } from '../../core/AppColors';
 
 /** Goods bought with points, under the user's points balance; the navigator draws its header. */
 export const PointGoodsListScreen = observer(function PointGoodsListScreen({
@@ -38,6 +39,8 @@ export const PointGoodsListScreen = observer(function PointGoodsListScreen({
                     uri={template.picture('roundbg')}
                     style={StyleSheet.absoluteFill}
                   />
+                  {/* The white figures stand on a shade of their own over the round picture. */}
+                  <View style={[StyleSheet.absoluteFill, styles.roundShade]} />
                   <Text testID="point-balance" numberOfLines={1} style={styles.balance}>
                     {model.pay_points}
                   </Text>
@@ -85,6 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: (60 * W) / 750,
   },
+  roundShade: { borderRadius: ROUND / 2, backgroundColor: AppColors.captionGround },
   balance: { fontSize: 22, color: 'white', textAlign: 'center' },
   line: {
     width: ROUND * 0.7,

@@ -8,6 +8,7 @@ import { CartIcon } from './CartIcon';
 import type { GoodsDetailModel } from './GoodsDetailModel';
 import { cutOf } from './priceRules';
 import type { BottomBarKind } from './bottomBar';
+import { AppColors } from '../../../core/AppColors';
 
 interface BarButtonProps {
   testID: string;
@@ -45,7 +46,6 @@ function HomeIcon({ onPress }: { onPress(): void }) {
   );
 }
 
-const ORANGE = '#ff9500';
 const RED = '#e7362a';
 
 type ButtonSpec = Pick<BarButtonProps, 'testID' | 'lines' | 'onPress'>;
@@ -110,7 +110,7 @@ function BarContent({ model, kind }: { model: GoodsDetailModel; kind: BottomBarK
     <>
       <HomeIcon onPress={model.goShop} />
       <CartIcon count={model.cartCount} bounce={model.cartBounce} onPress={model.goCartPage} />
-      <BarButton {...first} color={ORANGE} width={W / 2 - 60} />
+      <BarButton {...first} color={AppColors.orange} width={W / 2 - 60} />
       <BarButton {...second} color={RED} width={W / 2 - 60} />
     </>
   );

@@ -59,7 +59,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: unit(45),
     right: unit(30),
-    color: 'red',
+    // Deeper than pure red, which falls short of 3 : 1 on the banner's peach.
+    color: '#c8161d',
     fontSize: 14,
     textAlign: 'right',
   },

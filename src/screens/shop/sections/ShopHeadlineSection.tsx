@@ -5,6 +5,7 @@ import { width as W } from '../../../core/AppGlobals';
 import { CachedImage } from '../../../common/CachedImage';
 import { asText } from '../../../lib/values';
 import type { ShopHeadlineModel } from './ShopHeadlineModel';
+import { AppColors } from '../../../core/AppColors';
 
 /** One line across the Shop card: the section picture, the current headline and "更多". */
 export const ShopHeadlineSection = observer(function ShopHeadlineSection({
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
     borderRadius: 3,
   },
   line: { width: 1, height: 15, backgroundColor: '#ddd', marginHorizontal: 5 },
-  more: { fontSize: 13, color: '#999' },
+  more: { fontSize: 13, color: AppColors.pale },
 });
