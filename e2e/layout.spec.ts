@@ -429,35 +429,11 @@ const screens: Screen[] = [
  */
 const KNOWN: { fault: RegExp; why: string }[] = [
   {
-    fault: colours(
-      '(255, 215, 0|255, 165, 0|212, 212, 212|151, 151, 151|153, 153, 153|170, 170, 170|255, 96, 100)',
-      '(255, 255, 255|243, 243, 243|24[0-9], 24[0-9], 24[0-9])',
-    ),
-    why: 'gold, orange, red and light greys on white: the colours the screens are specified with',
-  },
-  {
-    fault: colours('255, 255, 255', '(255, 96, 100|255, 140, 0|255, 149, 0|241, 50, 59)'),
-    why: 'white on the red and orange buttons and badges the screens are specified with',
-  },
-  { fault: colours('255, 0, 0', '255, 214, 170'), why: 'the specified reward banner' },
-  {
-    fault: /\[(point-balance|point-goods-list|account-log-header)\] .* cannot be read/,
-    why: "white over the points and account pages' header pictures, which have no shade yet",
-  },
-  {
-    fault: /\[article-comment\] is cut by the edge of div\[article-comments-preview\]/,
-    why: "the article page's comments preview, whose page another change mends",
-  },
-  {
-    fault: /\[new-user-rules\] .* cannot be read/,
-    why: "the new-user page's rules pill, mended by another change",
+    fault:
+      /\[article-comments-(counts|more)\] .* cannot be read|\[article-comment\] is cut by the edge/,
+    why: "the article page's comments preview, on a page another change is mending",
   },
 ];
-
-/** A text of one colour cannot be read on a ground of another (both as "r, g, b" patterns). */
-function colours(text: string, ground: string) {
-  return new RegExp(`rgba\\(${text}, 1\\) on rgb\\(${ground}\\)`);
-}
 const knownFault = (fault: string) => KNOWN.find((known) => known.fault.test(fault))?.why;
 
 const SIZES = [

@@ -9,8 +9,8 @@ interface DrawnText {
   lines: Edges[];
   /** Red, green, blue 0–255 and alpha 0–1. */
   color: number[];
-  /** A shadow of a colour that stands out from the text's own colour. */
-  shaded: boolean;
+  /** The colour of its shadow, if it has one. */
+  shadow?: number[];
 }
 
 interface Edges {
@@ -182,13 +182,12 @@ function readDrawing(): Drawing {
         continue;
       }
       const style = getComputedStyle(element);
-      const shadow = style.textShadow === 'none' ? [] : rgba(style.textShadow);
       texts.push({
         node: node as Text,
         label,
         lines,
         color: rgba(style.color),
-        shaded: shadow.length > 0 && shadow[3] >= 0.5,
+        shadow: style.textShadow === 'none' ? undefined : rgba(style.textShadow),
       });
     }
 
@@ -244,8 +243,13 @@ const GROUND_SHARE = 0.8;
  * or a shade of its own unless the picture is dark or light enough everywhere behind it.
  */
 function unreadable(text: DrawnText, ground: Bitmap): string | undefined {
-  if (text.shaded) return undefined;
   const [r, g, b, a] = text.color;
+  // A shade of its own: a shadow, mostly opaque, that stands out from the text.
+  const shade = text.shadow;
+  if (shade && shade[3] >= 0.5) {
+    const [sr, sg, sb] = shade;
+    if (contrast(luminance(r, g, b), luminance(sr, sg, sb)) >= READABLE) return undefined;
+  }
   if (a === 0) return undefined;
   let low = 0;
   let all = 0;
