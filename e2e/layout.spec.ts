@@ -3,7 +3,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import { startShopServer, type ShopServer } from '../dev/shop-server';
 import type { StackRouteName, TabRouteName } from '../src/core/routes';
 import { expect, test, webRoot } from './fixtures';
-import { openRoute, openTab, scrollToEnd, signInBySms } from './helpers';
+import { openRoute, openTab, routeOnScreen, scrollToEnd, signInBySms } from './helpers';
 import { layoutFaults } from './layoutCheck';
 
 // The phone screen the specific checks below are made on.
@@ -298,6 +298,8 @@ interface Screen {
   open: (page: Page) => Promise<unknown>;
   /** A test id drawn once the screen has its content. */
   ready?: string;
+  /** The route it shows; the name's first word when left out. */
+  route?: string;
   /** A fault another change mends; the row runs once it has landed. */
   fixme?: string;
 }
@@ -319,7 +321,7 @@ const screens: Screen[] = [
   { name: 'LoginScreen', as: 'nobody', open: async () => {}, ready: 'login-phone' },
   { name: 'Shop', open: async () => {}, ready: 'shop-screen' },
   {
-    name: 'Shop, a category chosen',
+    name: 'GoodsList, opened from a category of the Shop strip',
     open: (page) => tapInTurn(page, ['category-bar-1']),
   },
   { name: 'Cart', open: tab('Cart') },
@@ -523,6 +525,8 @@ for (const size of SIZES) {
       row(`${screen.name} is drawn whole`, async ({ page, tableShop, signedIn }, info) => {
         await enter(page, tableShop.origin, screen.as ?? 'user', signedIn);
         await screen.open(page);
+        const shown = screen.route ?? screen.name.split(',')[0];
+        await expect.poll(async () => (await routeOnScreen(page))?.name).toBe(shown);
         if (screen.ready) {
           await expect(page.getByTestId(screen.ready).filter({ visible: true })).toBeVisible();
         }
