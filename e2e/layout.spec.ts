@@ -298,6 +298,8 @@ interface Screen {
   open: (page: Page) => Promise<unknown>;
   /** A test id drawn once the screen has its content. */
   ready?: string;
+  /** Opening it changes the double's state (a bargain started): it gets a double of its own. */
+  changesShop?: boolean;
   /** The route it shows; the name's first word when left out. */
   route?: string;
   /** A fault another change mends; the row runs once it has landed. */
@@ -356,6 +358,7 @@ const screens: Screen[] = [
   {
     name: 'CutScreen, a new bargain',
     as: 'reviewed',
+    changesShop: true,
     open: route('GoodsDetail', { goods_id: 203, activity_type: 5 }, 'bar-cut'),
     ready: 'cut-tip-text',
   },
@@ -444,7 +447,7 @@ const SIZES = [
 ];
 
 /** A shop double per worker, and each user's signed-in browser storage, kept for its rows. */
-const table = test.extend<object, { tableShop: ShopServer; signedIn: Map<Who, StoredState> }>({
+const table = test.extend<object, { tableShop: ShopServer; signedIn: Map<string, StoredState> }>({
   tableShop: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -458,13 +461,14 @@ const table = test.extend<object, { tableShop: ShopServer; signedIn: Map<Who, St
   signedIn: [async ({}, use) => use(new Map()), { scope: 'worker' }],
 });
 
-/** Opens the app as `who`: signs in once per worker, later rows start from its storage. */
-async function enter(page: Page, origin: string, who: Who, signedIn: Map<Who, StoredState>) {
+/** Opens the app as `who`: signs in once per double, later rows start from its storage. */
+async function enter(page: Page, origin: string, who: Who, signedIn: Map<string, StoredState>) {
   if (who === 'nobody') return page.goto(origin + '/');
-  const stored = signedIn.get(who);
+  const key = `${origin} ${who}`;
+  const stored = signedIn.get(key);
   if (!stored) {
     await signInBySms(page, origin, PHONES[who]);
-    signedIn.set(who, await page.context().storageState());
+    signedIn.set(key, await page.context().storageState());
     return;
   }
   await page.context().addCookies(stored.cookies);
@@ -517,28 +521,40 @@ async function steadyFaults(page: Page, picture: string): Promise<string[]> {
   return last;
 }
 
+/** Opens the row's screen and checks it is drawn whole, keeping a picture of it. */
+async function checkScreen(
+  screen: Screen,
+  page: Page,
+  origin: string,
+  signedIn: Map<string, StoredState>,
+  info: TestInfo,
+) {
+  await enter(page, origin, screen.as ?? 'user', signedIn);
+  await screen.open(page);
+  const shown = screen.route ?? screen.name.split(',')[0];
+  await expect.poll(async () => (await routeOnScreen(page))?.name).toBe(shown);
+  if (screen.ready) {
+    await expect(page.getByTestId(screen.ready).filter({ visible: true })).toBeVisible();
+  }
+  await settled(page);
+  const faults = await steadyFaults(page, info.outputPath(`${screen.name}.png`));
+  expect(faults.filter((fault) => !knownFault(fault))).toEqual([]);
+  for (const fault of faults) {
+    info.annotations.push({ type: 'known fault', description: `${knownFault(fault)}: ${fault}` });
+  }
+}
+
 for (const size of SIZES) {
   table.describe(`${size.width} × ${size.height}`, () => {
     table.use({ viewport: size });
     for (const screen of screens) {
       const row = screen.fixme ? table.fixme : table;
       row(`${screen.name} is drawn whole`, async ({ page, tableShop, signedIn }, info) => {
-        await enter(page, tableShop.origin, screen.as ?? 'user', signedIn);
-        await screen.open(page);
-        const shown = screen.route ?? screen.name.split(',')[0];
-        await expect.poll(async () => (await routeOnScreen(page))?.name).toBe(shown);
-        if (screen.ready) {
-          await expect(page.getByTestId(screen.ready).filter({ visible: true })).toBeVisible();
-        }
-        await settled(page);
-        const picture = info.outputPath(`${screen.name}.png`);
-        const faults = await steadyFaults(page, picture);
-        expect(faults.filter((fault) => !knownFault(fault))).toEqual([]);
-        for (const fault of faults) {
-          info.annotations.push({
-            type: 'known fault',
-            description: `${knownFault(fault)}: ${fault}`,
-          });
+        const own = screen.changesShop ? await startShopServer({ port: 0, webRoot }) : undefined;
+        try {
+          await checkScreen(screen, page, (own ?? tableShop).origin, signedIn, info);
+        } finally {
+          await own?.close();
         }
       });
     }
