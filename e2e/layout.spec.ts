@@ -238,6 +238,26 @@ test('the quantity sheet keeps its close inside the sheet', async ({ page, shop 
   );
 });
 
+test("the Discover banner strip, scrolled to its end, keeps its last banner clear of the window's side", async ({
+  page,
+  shop,
+}, info) => {
+  await signInBySms(page, shop.origin);
+  await openTab(page, 'Discover');
+  const banners = page.getByTestId('discover-banner');
+  await expect(banners.first()).toBeVisible();
+  const start = (await boxOf(banners.first())).x;
+  await page.getByTestId('discover-banners').evaluate((strip) => {
+    strip.scrollLeft = strip.scrollWidth;
+  });
+  const roomAtEnd = async () => {
+    const last = await boxOf(banners.last());
+    return 390 - (last.x + last.width);
+  };
+  await expect.poll(roomAtEnd).toBe(start);
+  await shoot(page, info, 'discover-strip-end');
+});
+
 const pictureForms = [
   {
     name: 'a comment',

@@ -32,7 +32,12 @@ export const DiscoverBannerStrip = observer(function DiscoverBannerStrip({
   };
   const goTo = (banner: BannerRecord) => openServerLink(navigation, banner);
   return (
-    <ScrollView testID="discover-banners" horizontal showsHorizontalScrollIndicator={false}>
+    <ScrollView
+      testID="discover-banners"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
       {/* A refused set is a record, not a list: the model hands over no slides then. */}
       {model.slides.map((banner, i) => {
         const picture = (
@@ -64,4 +69,6 @@ export const DiscoverBannerStrip = observer(function DiscoverBannerStrip({
 const styles = StyleSheet.create({
   loading: { textAlign: 'center', color: '#ccc' },
   box: { marginLeft: 10 },
+  // Scrolled to its end, the last banner keeps the room from the window's side the first has.
+  row: { paddingRight: 10 },
 });
