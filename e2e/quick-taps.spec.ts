@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { ARRIVAL_GRACE_MS } from '../src/lib/arrival';
 import { expect, test } from './fixtures';
-import { openRoute, routeOnScreen, signInBySms, signInOnTab, visible } from './helpers';
+import {
+  enterAsGuest,
+  openRoute,
+  routeOnScreen,
+  signInBySms,
+  signInOnTab,
+  visible,
+} from './helpers';
 
 /** The cart opened from a goods detail: its bar, like the checkout's, stands at the bottom. */
 async function openCartOverGoods(page: Page, origin: string) {
@@ -203,5 +210,41 @@ test('a customer-service opening WeChat never answers frees the button once the 
   await service.click();
   await expect(page.getByTestId('alert-message')).toHaveText('已打开小程序客服。');
   expect(await miniProgramOpenings(page)).toBe(2);
+  expect(consoleErrors).toEqual([]);
+});
+
+test("a second tap on the category strip's arrow lands on the panel's own arrow and leaves the panel open", async ({
+  page,
+  shop,
+  consoleErrors,
+}) => {
+  await enterAsGuest(page, shop.origin);
+  await openRoute(page, 'GoodsList', { cat_id: 0, sub_cat_id: 0 });
+  const arrow = page.getByTestId('goods-list-screen').getByTestId('category-panel-open');
+  await expect(arrow).toBeVisible();
+  await page.waitForTimeout(ARRIVAL_GRACE_MS + 100);
+  const box = await arrow.boundingBox();
+  const [x, y] = [(box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2];
+  const under = async () => {
+    const close = await page.getByTestId('category-panel-close').boundingBox();
+    return (
+      !!close &&
+      x >= close.x &&
+      x <= close.x + close.width &&
+      y >= close.y &&
+      y <= close.y + close.height
+    );
+  };
+
+  await page.mouse.click(x, y);
+  // The panel's arrow, which closes it, stands where the tap was.
+  await expect.poll(under).toBe(true);
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(ARRIVAL_GRACE_MS + 200);
+  await expect(page.getByTestId('category-panel')).toBeVisible();
+
+  // The user's own tap, once the panel is settled, closes it.
+  await page.mouse.click(x, y);
+  await expect(page.getByTestId('category-panel')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });

@@ -49,6 +49,13 @@ export function ArrivalModal({
     else if (wasVisible.current) screenArrivals.appeared();
     wasVisible.current = visible === true;
   }, [visible, own]);
+  // A panel drawn only while open closes by going away.
+  useEffect(
+    () => () => {
+      if (wasVisible.current) screenArrivals.appeared();
+    },
+    [],
+  );
   return (
     <Modal visible={visible} {...props}>
       {children}

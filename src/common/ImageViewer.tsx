@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
-import { Animated, Modal, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { ArrivalModal } from './ArrivalShield';
 import { CachedImage } from './CachedImage';
 
 /** One picture, or several opened at `index`, between which a sideways swipe moves. */
@@ -134,7 +135,7 @@ export function ImageViewer(props: ImageViewerProps) {
   const { visible, onClose } = props;
   const [uris, index] = 'uris' in props ? [props.uris, props.index] : [[props.uri], 0];
   return (
-    <Modal
+    <ArrivalModal
       testID="image-viewer"
       transparent
       visible={visible}
@@ -145,7 +146,7 @@ export function ImageViewer(props: ImageViewerProps) {
       <GestureHandlerRootView style={styles.backdrop}>
         <Pictures uris={uris} index={index} onClose={onClose} />
       </GestureHandlerRootView>
-    </Modal>
+    </ArrivalModal>
   );
 }
 

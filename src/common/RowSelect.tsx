@@ -1,7 +1,6 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { height } from '../core/AppGlobals';
+import { ArrivalModal } from './ArrivalShield';
 
 const arrowImage: ImageSourcePropType = require('../img/cell_arrow.png');
 
@@ -78,7 +78,7 @@ export function RowSelect({ title, item_list, default_text, leftImg, ref }: RowS
         </Text>
       </Pressable>
       <Image source={arrowImage} style={styles.arrow} />
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <ArrivalModal visible={open} transparent animationType="fade" onRequestClose={close}>
         <Pressable testID="row-select-backdrop" style={styles.backdrop} onPress={close}>
           {/* A tap on the list itself must not reach the backdrop. */}
           <Pressable style={styles.list}>
@@ -103,7 +103,7 @@ export function RowSelect({ title, item_list, default_text, leftImg, ref }: RowS
             </ScrollView>
           </Pressable>
         </Pressable>
-      </Modal>
+      </ArrivalModal>
     </View>
   );
 }

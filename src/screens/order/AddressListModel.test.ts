@@ -142,6 +142,16 @@ describe('management mode', () => {
     expect(shop().state.addresses['15'].find((a) => a.is_default === '1')?.address_id).toBe(301);
   });
 
+  it.each([2, 3])('sends one request for a row tapped %i times on a slow network', async (taps) => {
+    const { model } = openList();
+    await loaded(model);
+    shop().fault({ kind: 'delay', ms: 200, action: 'setdefault_address_info', times: 1 });
+    for (let tap = 0; tap < taps; tap += 1) model.checkBoxSelect(model.AddressData[1]);
+    await waitFor(() => expect(setDefaultCalls()).toHaveLength(1));
+    await new Promise((done) => setTimeout(done, 250));
+    expect(setDefaultCalls().map((p) => p.address_id)).toEqual(['302']);
+  });
+
   it('opens the editor for a row or a new address, each reloading the list when it closes', async () => {
     const { model, navigation } = openList();
     await loaded(model);

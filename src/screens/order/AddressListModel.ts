@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { UserInfo } from '../../core/UserInfo';
+import { OnceAtATime } from '../../lib/onceAtATime';
 import { RequestTurns } from '../../lib/requestTurns';
 import { showToast } from '../../platform/toast';
 import { userIdOf } from '../../stores/serverCalls';
@@ -47,8 +48,8 @@ export class AddressListModel {
   private readonly listTurns = new RequestTurns();
   /** An order-mode choice closes the screen once. */
   private chosen = false;
-  /** One default request at a time, so the server ends on the last row tapped. */
-  private defaultSending: AddressId | undefined;
+  /** One default request at a time; the row last tapped meanwhile is sent after it. */
+  private readonly defaultSending = new OnceAtATime<'default'>();
   private defaultWanted: AddressId | undefined;
   /** Set while another screen covers the list: shown again, it reloads unless a reload came. */
   private covered = false;
@@ -160,26 +161,23 @@ export class AddressListModel {
   setdefault_address_info(address_id: AddressId): void {
     const user_id = userIdOf(this.rootStore);
     if (user_id === undefined) return;
-    if (this.defaultSending !== undefined) {
-      this.defaultWanted =
-        String(address_id) === String(this.defaultSending) ? undefined : address_id;
-      return;
-    }
-    this.defaultSending = address_id;
-    void setdefaultAddressInfo(address_id, user_id).then(this.defaultAnswered);
+    this.defaultWanted = address_id;
+    void this.defaultSending.run('default', async () => {
+      let sent: AddressId | undefined;
+      // A tap on the row on its way needs no second request; another row does.
+      while (this.defaultWanted !== undefined && String(this.defaultWanted) !== String(sent)) {
+        sent = this.defaultWanted;
+        this.defaultWanted = undefined;
+        await setdefaultAddressInfo(sent, user_id);
+      }
+      this.defaultWanted = undefined;
+    });
   }
 
   /** The editor for a row, or for a new address; either reloads the list when it closes. */
   openEditor(record?: AddressRecord): void {
     const callBack = () => this.get_address_list();
     this.navigation.navigate('AddressDetail', record ? { item: record, callBack } : { callBack });
-  }
-
-  private defaultAnswered(): void {
-    const next = this.defaultWanted;
-    this.defaultSending = undefined;
-    this.defaultWanted = undefined;
-    if (next !== undefined) this.setdefault_address_info(next);
   }
 
   private listAnswered(rows: AddressRecord[] | { failure: string }): void {

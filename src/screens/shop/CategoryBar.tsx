@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import {
   Image,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { ArrivalModal } from '../../common/ArrivalShield';
 import { width as W } from '../../core/AppGlobals';
 import { asText } from '../../lib/values';
 import { CategoryBarModel, type CategorySource, type FocusSource } from './CategoryBarModel';
@@ -128,7 +128,7 @@ const StripArrow = observer(function StripArrow({ model }: { model: CategoryBarM
 const CategoryPanel = observer(function CategoryPanel({ model }: { model: CategoryBarModel }) {
   const categories = model.categories ?? [];
   return (
-    <Modal
+    <ArrivalModal
       transparent
       animationType="fade"
       visible={model.modalVisible}
@@ -160,7 +160,7 @@ const CategoryPanel = observer(function CategoryPanel({ model }: { model: Catego
           })}
         </View>
       </View>
-    </Modal>
+    </ArrivalModal>
   );
 });
 

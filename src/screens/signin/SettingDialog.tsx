@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ArrivalModal } from '../../common/ArrivalShield';
 import { height } from '../../core/AppGlobals';
 
 /** What the settings screen holds of each of its dialogs. */
@@ -75,35 +76,36 @@ export function DialogLayer({
   testID,
   children,
 }: DialogLayerProps) {
-  if (!state.isShow) return null;
   return (
-    <Animated.View
-      testID={testID}
-      style={[styles.layer, { height, opacity: state.opacityAnimationValue }]}
-    >
-      <Pressable
-        testID={`${testID}-backdrop`}
-        style={StyleSheet.absoluteFill}
-        onPress={state._close}
-      />
+    <ArrivalModal transparent visible={state.isShow} onRequestClose={state._close}>
       <Animated.View
-        style={[
-          styles.box,
-          { width, height: boxHeight, transform: [{ scale: state.scaleAnimationValue }] },
-        ]}
+        testID={testID}
+        style={[styles.layer, { height, opacity: state.opacityAnimationValue }]}
       >
-        <View style={styles.content}>{children}</View>
-        <View style={styles.bar}>
-          <Pressable testID={`${testID}-cancel`} style={styles.button} onPress={state._close}>
-            <Text style={styles.buttonText}>取消</Text>
-          </Pressable>
-          <View style={styles.split} />
-          <Pressable testID={`${testID}-ensure`} style={styles.button} onPress={onEnsure}>
-            <Text style={styles.buttonText}>确定</Text>
-          </Pressable>
-        </View>
+        <Pressable
+          testID={`${testID}-backdrop`}
+          style={StyleSheet.absoluteFill}
+          onPress={state._close}
+        />
+        <Animated.View
+          style={[
+            styles.box,
+            { width, height: boxHeight, transform: [{ scale: state.scaleAnimationValue }] },
+          ]}
+        >
+          <View style={styles.content}>{children}</View>
+          <View style={styles.bar}>
+            <Pressable testID={`${testID}-cancel`} style={styles.button} onPress={state._close}>
+              <Text style={styles.buttonText}>取消</Text>
+            </Pressable>
+            <View style={styles.split} />
+            <Pressable testID={`${testID}-ensure`} style={styles.button} onPress={onEnsure}>
+              <Text style={styles.buttonText}>确定</Text>
+            </Pressable>
+          </View>
+        </Animated.View>
       </Animated.View>
-    </Animated.View>
+    </ArrivalModal>
   );
 }
 

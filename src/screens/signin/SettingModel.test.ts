@@ -60,6 +60,39 @@ afterEach(async () => {
   globalThis.userInfo = undefined;
 });
 
+describe.each<[string, (model: SettingModel) => void, string, string, string]>([
+  [
+    'the nickname',
+    (model) => void model.updateNickName('新名字'),
+    'xcxUser',
+    'save_nickname',
+    '昵称修改成功',
+  ],
+  ['the avatar', (model) => model.updateAvator(), 'xcxUser', 'save_avator', '头像修改成功'],
+  [
+    'the update check',
+    (model) => void model.check_update(),
+    'app',
+    'android_version_info',
+    '当前已经是最新版本。',
+  ],
+])('%s on a slow network', (_, press, controller, action, answer) => {
+  it.each([2, 3])('pressed %i times sends one request', async (taps) => {
+    const model = await open();
+    autoUpdateSimulator.script({ versionCode: 13 });
+    shop().fault({ kind: 'delay', controller, action, ms: 150 });
+    for (let tap = 0; tap < taps; tap += 1) press(model);
+    await until(() => alertsShown(alert).length > 0, 'the answer');
+    expect(calls(controller, action)).toHaveLength(1);
+    expect(imagePickerSimulator.calls.length).toBeLessThanOrEqual(1);
+    expect(alertsShown(alert)).toEqual([['提示', answer, ['确定']]]);
+    // Answered, the next press sends again.
+    press(model);
+    await until(() => alertsShown(alert).length === 2, 'the second change');
+    expect(calls(controller, action)).toHaveLength(2);
+  });
+});
+
 describe('the avatar', () => {
   it('uploads the picked picture, saves its address and shows it after "确定"', async () => {
     const model = await open();

@@ -6,6 +6,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { Device } from '../../core/AppGlobals';
 import type { UserInfo } from '../../core/UserInfo';
 import { log } from '../../lib/log';
+import { OnceAtATime } from '../../lib/onceAtATime';
 import { asText, equals } from '../../lib/values';
 import { showAlert } from '../../platform/alert';
 import { AndroidAutoUpdate } from '../../platform/autoUpdate';
@@ -60,6 +61,8 @@ export class SettingModel {
   private readonly device: Pick<Device, 'ios'>;
   private nickNameDialog: DialogHandle | null = null;
   private mobileDialog: DialogHandle | null = null;
+  /** A second press while a change is on its way would send it twice. */
+  private readonly changing = new OnceAtATime<'avatar' | 'nickname' | 'update'>();
 
   constructor({ navigation, rootStore, device = globalThis.gDevice }: SettingModelOptions) {
     this.navigation = navigation;
@@ -67,7 +70,7 @@ export class SettingModel {
     this.device = device;
     makeAutoObservable<
       this,
-      'navigation' | 'rootStore' | 'device' | 'nickNameDialog' | 'mobileDialog'
+      'navigation' | 'rootStore' | 'device' | 'nickNameDialog' | 'mobileDialog' | 'changing'
     >(
       this,
       {
@@ -77,6 +80,7 @@ export class SettingModel {
         device: false,
         nickNameDialog: false,
         mobileDialog: false,
+        changing: false,
       },
       { autoBind: true },
     );
@@ -111,8 +115,9 @@ export class SettingModel {
     this.user_info = { ...globalThis.userInfo };
   }
 
+  /** From the picker to the saved address, one change at a time. */
   updateAvator(): void {
-    void this.showPicker();
+    void this.changing.run('avatar', this.showPicker);
   }
 
   async showPicker(): Promise<void> {
@@ -176,7 +181,11 @@ export class SettingModel {
     this.nickNameDialog?.show();
   }
 
-  async updateNickName(nickname: string): Promise<void> {
+  updateNickName(nickname: string): Promise<void> {
+    return this.changing.run('nickname', () => this.saveNickName(nickname));
+  }
+
+  private async saveNickName(nickname: string): Promise<void> {
     const key = 'xcxUser/save_nickname';
     let reply: ServiceReply;
     try {
@@ -217,7 +226,11 @@ export class SettingModel {
   }
 
   /** Unlike the check at start, this one also says when the app is up to date. */
-  async check_update(): Promise<void> {
+  check_update(): Promise<void> {
+    return this.changing.run('update', this.checkUpdate);
+  }
+
+  private async checkUpdate(): Promise<void> {
     const version = await checkAndroidVersion(AndroidAutoUpdate);
     if (!version) return;
     if (!version.newer) {

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ArrivalModal } from '../../../common/ArrivalShield';
 
 import type { GoodsDetailModel } from './GoodsDetailModel';
 
@@ -9,7 +11,7 @@ export const ShareMenu = observer(function ShareMenu({ model }: { model: GoodsDe
   if (!model.menuVisible || !anchor) return null;
   const place = { left: anchor.x, top: anchor.y + anchor.height, width: anchor.width };
   return (
-    <Modal transparent visible onRequestClose={model.share.closeSpinner}>
+    <ArrivalModal transparent visible onRequestClose={model.share.closeSpinner}>
       <Pressable
         testID="share-menu-outside"
         style={styles.fill}
@@ -23,7 +25,7 @@ export const ShareMenu = observer(function ShareMenu({ model }: { model: GoodsDe
           <Text style={styles.entry}>分享海报</Text>
         </TouchableOpacity>
       </View>
-    </Modal>
+    </ArrivalModal>
   );
 });
 

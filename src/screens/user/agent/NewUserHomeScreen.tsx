@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { ArrivalModal } from '../../../common/ArrivalShield';
 import { height as H, width as W } from '../../../core/AppGlobals';
 import type { ScreenProps } from '../../../common/ScreenProps';
 import { TemplatePicture } from '../../../common/TemplatePicture';
@@ -49,7 +49,12 @@ export const NewUserHomeScreen = observer(function NewUserHomeScreen({
         />
       </View>
       <TemplatePicture testID="new-user-goods" path={model.picture('goods')} />
-      <Modal visible={model.modalVisible} transparent animationType="fade" onRequestClose={close}>
+      <ArrivalModal
+        visible={model.modalVisible}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+      >
         <View testID="new-user-rules-popup" style={styles.dim}>
           <View style={styles.popup}>
             <TemplatePicture testID="new-user-popup" path={model.picture('popup')} width={W - 40} />
@@ -58,7 +63,7 @@ export const NewUserHomeScreen = observer(function NewUserHomeScreen({
             <Image source={closeImage} style={styles.closeImage} />
           </Pressable>
         </View>
-      </Modal>
+      </ArrivalModal>
     </ScrollView>
   );
 });

@@ -75,6 +75,15 @@ describe('the QR picture', () => {
     expect(toastStore.current?.message).toBe('刷新出错啦！！！服务器出错（500），请稍后再试。');
   });
 
+  it.each([2, 3])('makes one new picture for the refresh icon tapped %i times', async (taps) => {
+    const model = await opened();
+    shop().fault({ kind: 'delay', ms: 150, action: 'create_app_newuser_product_qrcode' });
+    for (let tap = 0; tap < taps; tap += 1) model._onRefresh();
+    await until(() => made().length === 1, 'the renewal');
+    await until(() => !model.isRefreshing, 'its answer');
+    expect(made()).toHaveLength(1);
+  });
+
   it('asks nothing for a guest, whose refresh ends in the toast', async () => {
     const model = await opened(null);
     await refreshed(model);
