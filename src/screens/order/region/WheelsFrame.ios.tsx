@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ArrivalModal } from '../../../common/ArrivalShield';
 import { height } from '../../../core/AppGlobals';
 import type { RegionPickerModel } from './RegionPickerModel';
 import { RegionWheels } from './RegionWheels';
@@ -8,7 +9,7 @@ import { RegionWheels } from './RegionWheels';
 /** iOS: the wheels in a dimmed modal, closed by "确定" or the system's close request. */
 export const WheelsFrame = observer(function WheelsFrame({ model }: { model: RegionPickerModel }) {
   return (
-    <Modal
+    <ArrivalModal
       transparent
       visible={model.is_show_picker}
       animationType="fade"
@@ -24,7 +25,7 @@ export const WheelsFrame = observer(function WheelsFrame({ model }: { model: Reg
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ArrivalModal>
   );
 });
 
