@@ -110,3 +110,44 @@ export async function pressAlert(page: Page, title: string, message: string) {
   await expect(page.getByTestId('alert-message')).toHaveText(message);
   await page.getByTestId('alert-button-0').click();
 }
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where a drawn element's box lies; it must be drawn. */
+export async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${String(locator)} is not drawn`);
+  return box;
+}
+
+/** Whether two boxes overlap, or come closer than `gap` to each other. */
+const closerThan = (a: Box, b: Box, gap: number) =>
+  a.x < b.x + b.width + gap &&
+  b.x < a.x + a.width + gap &&
+  a.y < b.y + b.height + gap &&
+  b.y < a.y + a.height + gap;
+
+/** The two named boxes are drawn apart, `gap` at least between them. */
+export function expectApart([nameA, a]: [string, Box], [nameB, b]: [string, Box], gap = 0) {
+  expect(
+    closerThan(a, b, gap),
+    `${nameA} ${JSON.stringify(a)} and ${nameB} ${JSON.stringify(b)}`,
+  ).toBe(false);
+}
+
+/** How far a box sticks out of another on its farthest side; 0 or less when inside. */
+const overhang = (a: Box, b: Box) =>
+  Math.max(b.x - a.x, b.y - a.y, a.x + a.width - b.x - b.width, a.y + a.height - b.y - b.height);
+
+/** The named inner box lies inside the outer one, give or take half a pixel. */
+export function expectInside([inner, a]: [string, Box], [outer, b]: [string, Box]) {
+  expect(
+    overhang(a, b),
+    `${inner} ${JSON.stringify(a)} inside ${outer} ${JSON.stringify(b)}`,
+  ).toBeLessThanOrEqual(0.5);
+}

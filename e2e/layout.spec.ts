@@ -3,48 +3,21 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import { startShopServer, type ShopServer } from '../dev/shop-server';
 import type { StackRouteName, TabRouteName } from '../src/core/routes';
 import { expect, test, webRoot } from './fixtures';
-import { openRoute, openTab, routeOnScreen, scrollToEnd, signInBySms } from './helpers';
+import {
+  boxOf,
+  expectApart,
+  expectInside,
+  openRoute,
+  openTab,
+  routeOnScreen,
+  scrollToEnd,
+  signInBySms,
+  type Box,
+} from './helpers';
 import { layoutFaults } from './layoutCheck';
 
 // The phone screen the specific checks below are made on.
 test.use({ viewport: { width: 390, height: 844 } });
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** Whether two boxes overlap, or come closer than `gap` to each other. */
-const closerThan = (a: Box, b: Box, gap: number) =>
-  a.x < b.x + b.width + gap &&
-  b.x < a.x + a.width + gap &&
-  a.y < b.y + b.height + gap &&
-  b.y < a.y + a.height + gap;
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`${String(locator)} is not drawn`);
-  return box;
-}
-
-/** The two named texts are drawn apart, `gap` at least between their boxes. */
-function expectApart([nameA, a]: [string, Box], [nameB, b]: [string, Box], gap = 0) {
-  expect(
-    closerThan(a, b, gap),
-    `${nameA} ${JSON.stringify(a)} and ${nameB} ${JSON.stringify(b)}`,
-  ).toBe(false);
-}
-
-function expectInside([inner, a]: [string, Box], [outer, b]: [string, Box]) {
-  const inside =
-    a.x >= b.x - 0.5 &&
-    a.y >= b.y - 0.5 &&
-    a.x + a.width <= b.x + b.width + 0.5 &&
-    a.y + a.height <= b.y + b.height + 0.5;
-  expect(inside, `${inner} ${JSON.stringify(a)} inside ${outer} ${JSON.stringify(b)}`).toBe(true);
-}
 
 /**
  * The glyphs of a text that holds a price and, nested, the struck-through price: the box of
@@ -236,6 +209,17 @@ test('the quantity sheet keeps its close inside the sheet', async ({ page, shop 
     ['the close', await boxOf(close)],
     ['the sheet', await boxOf(page.getByTestId('quantity-popup'))],
   );
+});
+
+test('the QR page lays its corner icons clear of the code', async ({ page, shop }, info) => {
+  await signInBySms(page, shop.origin);
+  await openRoute(page, 'QrCodeScreen');
+  const code = page.getByTestId('qrcode-page').locator('img');
+  await expect(code).toBeVisible();
+  await shoot(page, info, 'qrcode');
+  const codeBox: [string, Box] = ['the code', await boxOf(code)];
+  expectApart(['the refresh icon', await boxOf(page.getByTestId('qrcode-refresh'))], codeBox);
+  expectApart(['the back icon', await boxOf(page.getByTestId('back-button'))], codeBox);
 });
 
 test("the Discover banner strip, scrolled to its end, keeps its last banner clear of the window's side", async ({
@@ -448,19 +432,6 @@ const screens: Screen[] = [
   { name: 'AddGoodsComment', open: route('AddGoodsComment', { goods_id: 101 }) },
 ];
 
-/**
- * Faults the table finds that no change has mended yet: listed with each run's results, so
- * they stay in sight, instead of failing it. Each names why it is still drawn so.
- */
-const KNOWN: { fault: RegExp; why: string }[] = [
-  {
-    fault:
-      /\[article-comments-(counts|more)\] .* cannot be read|\[article-comment\] is cut by the edge/,
-    why: "the article page's comments preview, on a page another change is mending",
-  },
-];
-const knownFault = (fault: string) => KNOWN.find((known) => known.fault.test(fault))?.why;
-
 const SIZES = [
   { width: 360, height: 640 },
   { width: 390, height: 844 },
@@ -558,10 +529,7 @@ async function checkScreen(
   }
   await settled(page);
   const faults = await steadyFaults(page, info.outputPath(`${screen.name}.png`));
-  expect(faults.filter((fault) => !knownFault(fault))).toEqual([]);
-  for (const fault of faults) {
-    info.annotations.push({ type: 'known fault', description: `${knownFault(fault)}: ${fault}` });
-  }
+  expect(faults).toEqual([]);
 }
 
 for (const size of SIZES) {

@@ -1,33 +1,17 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { enterAsGuest, openRoute, openTab, signInBySms } from './helpers';
+import {
+  boxOf,
+  enterAsGuest,
+  expectInside,
+  openRoute,
+  openTab,
+  signInBySms,
+  type Box,
+} from './helpers';
 
 const AGENT = '13600136000';
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`${String(locator)} is not drawn`);
-  return box;
-}
-
-/** How far a box sticks out of another on its farthest side; 0 or less when inside. */
-const overhang = (a: Box, b: Box) =>
-  Math.max(b.x - a.x, b.y - a.y, a.x + a.width - b.x - b.width, a.y + a.height - b.y - b.height);
-
-function expectInside([inner, a]: [string, Box], [outer, b]: [string, Box]) {
-  expect(
-    overhang(a, b),
-    `${inner} ${JSON.stringify(a)} inside ${outer} ${JSON.stringify(b)}`,
-  ).toBeLessThanOrEqual(0.5);
-}
 
 /**
  * The contrast of a text with its nearest ground: its own background or its nearest

@@ -7,6 +7,9 @@ const backImage: ImageSourcePropType = require('../img/tvl/icon_back1.png');
 /** Below the status bar, and below the notch on an iPhone X. */
 export const backButtonFrame = (isIPhoneX: boolean) => ({ left: 10, top: isIPhoneX ? 44 : 15 });
 
+/** The side of a corner icon's touch area. */
+export const ICON_SIDE = 38;
+
 export interface CornerIconProps {
   testID: string;
   source: ImageSourcePropType;
@@ -45,8 +48,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     zIndex: 999,
     elevation: 10,
-    width: 38,
-    height: 38,
+    width: ICON_SIDE,
+    height: ICON_SIDE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { width as W } from '../../core/AppGlobals';
 import { asText, recordsOf } from '../../lib/values';
 
 /** One comment on an article; its pictures (`image_files`) are not shown. */
@@ -63,5 +62,6 @@ const styles = StyleSheet.create({
     color: '#333',
   },
   reply: { marginLeft: 20 },
-  line: { width: W, height: 1, backgroundColor: '#eee' },
+  // As wide as the box the comment stands in: the preview's card, or the list's window.
+  line: { alignSelf: 'stretch', height: 1, backgroundColor: '#eee' },
 });

@@ -8,6 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { AppColors } from '../../core/AppColors';
 import { width as W } from '../../core/AppGlobals';
 import { useScreenModel } from '../../common/useScreenModel';
 import { asText } from '../../lib/values';
@@ -65,8 +66,8 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 16, color: '#333' },
-  counts: { fontSize: 12, color: '#aaa' },
+  counts: { fontSize: 12, color: AppColors.pale },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: 14, color: '#999' },
+  moreText: { fontSize: 14, color: AppColors.pale },
   arrow: { width: 14, height: 30 },
 });

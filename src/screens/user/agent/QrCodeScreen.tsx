@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { width as W } from '../../../core/AppGlobals';
-import { BackButton, backButtonFrame, CornerIcon } from '../../../common/BackButton';
+import { BackButton, backButtonFrame, CornerIcon, ICON_SIDE } from '../../../common/BackButton';
 import { FitImage } from '../../../common/FitImage';
 import { PullRefresh } from '../../../common/PullRefresh';
 import type { ScreenProps } from '../../../common/ScreenProps';
@@ -25,11 +25,14 @@ export const QrCodeScreen = observer(function QrCodeScreen({
 }: ScreenProps<'QrCodeScreen'>) {
   const model = useScreenModel(() => new QrCodeModel(rootStore));
   const back = backButtonFrame(gDevice.isIPhoneX);
+  const refreshPlace = { left: W - 60, top: back.top + 12 };
   return (
     <View style={styles.screen}>
       <ScrollView
         testID="qrcode-page"
         style={styles.page}
+        // The code starts below the floating icons, which would otherwise cover its corners.
+        contentContainerStyle={{ paddingTop: refreshPlace.top + ICON_SIDE }}
         refreshControl={
           <PullRefresh refreshing={model.isRefreshing} onRefresh={model._onRefresh} />
         }
@@ -58,7 +61,7 @@ export const QrCodeScreen = observer(function QrCodeScreen({
         testID="qrcode-refresh"
         source={refreshImage}
         onPress={model._onRefresh}
-        place={{ left: W - 60, top: back.top + 12 }}
+        place={refreshPlace}
       />
     </View>
   );
