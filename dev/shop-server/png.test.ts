@@ -60,11 +60,12 @@ describe('what the placeholders leave to the app', () => {
     expect(colourCount(poster)).toBeGreaterThan(1);
   });
 
-  it.each(['images/template/282/my_head_bg.jpg', 'images/template/293/cut_header_bg.jpg'])(
-    'draws %s, a header ground the app covers, as its ground alone',
-    (key) => {
-      const header = readPng(placeholderPng(key, { width: 750, height: 400 }));
-      expect(colourCount(header)).toBe(1);
-    },
-  );
+  it.each([
+    'images/template/282/my_head_bg.jpg',
+    'images/template/293/cut_header_bg.jpg',
+    'images/template/276/header.jpg',
+  ])('draws %s, a header ground the app covers, as its ground alone', (key) => {
+    const header = readPng(placeholderPng(key, { width: 750, height: 400 }));
+    expect(colourCount(header)).toBe(1);
+  });
 });

@@ -170,6 +170,13 @@ const MARKS: Readonly<Record<string, Mark>> = {
   },
 };
 
+/** Header grounds the app covers: under an avatar, a panel, or Discover's banner strip. */
+const COVERED_GROUNDS = [
+  /(^|\/|_)head(er)?_bg\.\w+$/,
+  // Discover's header, under its banner strip.
+  /(^|\/)template\/276\/header\.\w+$/,
+];
+
 /**
  * The mark a picture shows for its kind. A video's poster keeps the mark's place empty: the app
  * draws its own play mark there. A header's ground, which the app covers with an avatar or a
@@ -180,7 +187,7 @@ function markOf(key: string): Mark | 'none' | 'ground only' {
   if (/(^|\/)avatars\//.test(key)) return MARKS.person;
   if (/(^|\/)category\//.test(key)) return MARKS.category;
   if (/(^|\/)videos\//.test(key)) return 'none';
-  if (/(^|\/|_)head(er)?_bg\.\w+$/.test(key)) return 'ground only';
+  if (COVERED_GROUNDS.some((ground) => ground.test(key))) return 'ground only';
   return MARKS.picture;
 }
 

@@ -8,13 +8,13 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { AppColors } from '../../core/AppColors';
 import { width as W } from '../../core/AppGlobals';
 import { Avatar } from '../../common/Avatar';
 import { asText } from '../../lib/values';
 import type { LogTab } from './accountLog';
 import type { AccountLogModel } from './AccountLogModel';
 import { HEAD_AVATAR, HEAD_TOP, HeadBackground, pinkPanel } from './HeadBackground';
-import { CAPTION_GROUND } from './userColors';
 
 const backImage: ImageSourcePropType = require('../../img/tvl/icon_back1.png');
 
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: CAPTION_GROUND,
+    backgroundColor: AppColors.captionGround,
   },
   tabPanel: { ...pinkPanel, top: T + W / 2 - 60, height: 80 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },

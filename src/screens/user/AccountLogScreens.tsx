@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '../../core/AppColors';
 import { width as W } from '../../core/AppGlobals';
 import { BannerCarousel } from '../../common/BannerCarousel';
 import { endAndLoadingLines, PagedFlatList } from '../../common/PagedFlatList';
@@ -11,7 +12,6 @@ import { asText } from '../../lib/values';
 import { agentMoneyLog, moneyLog, pointLog, type AccountLogEntry } from './accountLog';
 import { AccountLogHeader, LOG_LIST_TOP } from './AccountLogHeader';
 import { AccountLogModel } from './AccountLogModel';
-import { AMOUNT_ORANGE, PALE_TEXT } from './userColors';
 
 interface AccountLogViewProps {
   model: AccountLogModel;
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eee',
   },
   desc: { fontSize: 16, fontWeight: '300' },
-  time: { color: PALE_TEXT, marginTop: 4 },
-  amount: { textAlign: 'right', color: AMOUNT_ORANGE, fontSize: 16 },
-  endLine: { width: W, height: 50, lineHeight: 50, textAlign: 'center', color: PALE_TEXT },
+  time: { color: AppColors.pale, marginTop: 4 },
+  amount: { textAlign: 'right', color: AppColors.orange, fontSize: 16 },
+  endLine: { width: W, height: 50, lineHeight: 50, textAlign: 'center', color: AppColors.pale },
 });

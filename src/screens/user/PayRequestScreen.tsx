@@ -16,7 +16,6 @@ import type { ScreenProps } from '../../common/ScreenProps';
 import { useScreenModel } from '../../common/useScreenModel';
 import { asText } from '../../lib/values';
 import { PayRequestModel, type WithdrawalField } from './PayRequestModel';
-import { PALE_TEXT } from './userColors';
 
 const FIELDS: readonly [string, WithdrawalField, KeyboardTypeOptions][] = [
   ['*结算金额', 'pay_money', 'numeric'],
@@ -84,7 +83,7 @@ const styles = StyleSheet.create({
   // A web stack card grows with its content instead of scrolling: filling it keeps the form
   // scrollable.
   page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.background },
-  loading: { textAlign: 'center', color: PALE_TEXT, marginTop: 20 },
+  loading: { textAlign: 'center', color: AppColors.pale, marginTop: 20 },
   panel: { backgroundColor: 'white', marginTop: 10, paddingHorizontal: 15 },
   row: {
     flexDirection: 'row',

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FailureText } from '../../../common/WayBack';
+import { AppColors } from '../../../core/AppColors';
 import type { AgentHomeModel } from './AgentHomeModel';
 
 /**
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ff6064',
+    borderColor: AppColors.red,
   },
-  buttonText: { color: '#ff6064', fontSize: 14 },
+  buttonText: { color: AppColors.red, fontSize: 14 },
 });

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import { endAndLoadingLines, PagedFlatList } from '../../../common/PagedFlatList';
+import { AppColors } from '../../../core/AppColors';
 import type { ScreenProps } from '../../../common/ScreenProps';
 import { useScreenModel } from '../../../common/useScreenModel';
 import { readId } from '../../../lib/values';
 import { FriendListModel } from './FriendListModel';
 import type { FriendRecord } from './friendPages';
 import { FriendRow } from './FriendRow';
-import { PALE_TEXT } from '../userColors';
 
 /** The friends the user invited, with a way to each friend's orders. */
 export const FriendListScreen = observer(function FriendListScreen({
@@ -36,5 +36,5 @@ export const FriendListScreen = observer(function FriendListScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f3f3' },
-  footer: { textAlign: 'center', color: PALE_TEXT, paddingVertical: 15 },
+  footer: { textAlign: 'center', color: AppColors.pale, paddingVertical: 15 },
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { AppColors } from '../../../core/AppColors';
 import { asText, numericValue } from '../../../lib/values';
-import { AMOUNT_ORANGE } from '../userColors';
 import type { FriendRecord } from './friendPages';
 
 const logo: ImageSourcePropType = require('../../../img/tvl/logo180.png');
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   buttonText: { color: '#e4393c', fontSize: 13 },
-  points: { fontSize: 12, color: AMOUNT_ORANGE },
+  points: { fontSize: 12, color: AppColors.orange },
 });

@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 
 import { ArrivalModal } from '../../../common/ArrivalShield';
+import { AppColors } from '../../../core/AppColors';
 import { height as H, width as W } from '../../../core/AppGlobals';
 import type { ScreenProps } from '../../../common/ScreenProps';
 import { TemplatePicture } from '../../../common/TemplatePicture';
 import { useScreenModel } from '../../../common/useScreenModel';
-import { CAPTION_GROUND } from '../userColors';
 import { PictureButton } from './PictureButton';
 import { NewUserHomeModel } from './promotionPages';
 
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     // Half-transparent still, but dark enough for the white text over any header picture.
-    backgroundColor: CAPTION_GROUND,
+    backgroundColor: AppColors.captionGround,
   },
   rulesText: { fontSize: 12, color: 'white' },
   // The band takes the height of its background; the buy picture stands in its centre.
