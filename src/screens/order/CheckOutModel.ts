@@ -117,8 +117,6 @@ export class CheckOutModel {
   input_account_money = 0;
   input_pay_points: number | string = 0;
   pay_id: number | string = 0;
-  /** The newest address request is on its way. */
-  addressLoading = false;
   /** Why the newest address request got no answer; the row offers to ask again. */
   addressFailure: string | null = null;
   /** An order is on its way, or waits for the address it is to be sent to. */
@@ -129,8 +127,8 @@ export class CheckOutModel {
   private readonly handed: HandedOrder | undefined;
   /** Only the newest address request's answer counts, and none once the checkout has closed. */
   private readonly addressTurns = new RequestTurns();
-  /** The newest address request, which a submit waits for. */
-  private pendingAddress: Promise<void> | undefined;
+  /** The newest address request, which a submit waits for; set from the start to be observed. */
+  private pendingAddress: Promise<void> | undefined = undefined;
   /** The address that the failed request asked for, asked for again by a retry. */
   private failedAddressId: AddressId = 0;
   private closed = false;
@@ -154,7 +152,7 @@ export class CheckOutModel {
     >(
       this,
       {
-        pendingAddress: false,
+        pendingAddress: observableRef,
         failedAddressId: false,
         closed: false,
         orderInfo: observableRef,
@@ -168,6 +166,11 @@ export class CheckOutModel {
       },
       { autoBind: true },
     );
+  }
+
+  /** The newest address request is on its way. */
+  get addressLoading(): boolean {
+    return this.pendingAddress !== undefined;
   }
 
   /** The signed-in user's id; without one the screen asks nothing and keeps loading. */
@@ -267,7 +270,6 @@ export class CheckOutModel {
     const user_id = this.user_id;
     if (user_id === undefined) return Promise.resolve();
     const current = this.addressTurns.next();
-    this.addressLoading = true;
     this.addressFailure = null;
     const request = requestAddressInfo(user_id, address_id).then((answer) => {
       if (current()) this.receiveAddress(answer);
@@ -290,7 +292,6 @@ export class CheckOutModel {
   }
 
   private receiveAddress(answer: AddressInfoAnswer): void {
-    this.addressLoading = false;
     this.pendingAddress = undefined;
     if (answer.kind === 'failed') {
       this.addressFailure = answer.failure;
