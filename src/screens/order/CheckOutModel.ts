@@ -119,8 +119,6 @@ export class CheckOutModel {
   pay_id: number | string = 0;
   /** Why the newest address request got no answer; the row offers to ask again. */
   addressFailure: string | null = null;
-  /** An order is on its way, or waits for the address it is to be sent to. */
-  isSubmitting = false;
 
   private readonly navigation: CheckOutNavigation;
   private readonly rootStore: CheckOutOptions['rootStore'];
@@ -171,6 +169,11 @@ export class CheckOutModel {
   /** The newest address request is on its way. */
   get addressLoading(): boolean {
     return this.pendingAddress !== undefined;
+  }
+
+  /** An order is on its way, or waits for the address it is to be sent to. */
+  get isSubmitting(): boolean {
+    return this.submitting.isRunning('create');
   }
 
   /** The signed-in user's id; without one the screen asks nothing and keeps loading. */
@@ -321,19 +324,10 @@ export class CheckOutModel {
     const order = this.orderInfo;
     if (this.submitting.isRunning('create') || user_id === undefined || !order) return;
     await this.submitting.run('create', async () => {
-      this.setSubmitting(true);
-      try {
-        // An address on its way is the one the user means: the order waits for it.
-        await this.addressSettled();
-        if (!this.closed) await this.submitTo(user_id, order);
-      } finally {
-        this.setSubmitting(false);
-      }
+      // An address on its way is the one the user means: the order waits for it.
+      await this.addressSettled();
+      if (!this.closed) await this.submitTo(user_id, order);
     });
-  }
-
-  private setSubmitting(busy: boolean): void {
-    this.isSubmitting = busy;
   }
 
   private async submitTo(user_id: number | string, order: CheckOutOrder): Promise<void> {
