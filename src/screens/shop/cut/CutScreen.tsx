@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { width as W } from '../../../core/AppGlobals';
+import { AppColors } from '../../../core/AppColors';
 import type { ScreenProps } from '../../../common/ScreenProps';
 import { BackButton } from '../../../common/BackButton';
 import { FitImage } from '../../../common/FitImage';
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingBottom: 4,
     borderRadius: 12,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: AppColors.captionGround,
   },
   screen: { flex: 1, backgroundColor: '#f9324a' },
   // Behind the top of the page.
