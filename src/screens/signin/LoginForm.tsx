@@ -91,8 +91,6 @@ export const LoginForm = observer(function LoginForm({ model }: { model: LoginMo
   );
 });
 
-/** A hint is lighter than what the user types, so an empty field never looks filled in. */
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { flexGrow: 1 },
