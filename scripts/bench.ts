@@ -6,6 +6,7 @@ import { startShopServer } from '../dev/shop-server';
 import { chunkName, kib, laterFiles, readWebBuild, startFiles, totalSize } from './bundles';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { listScaleLines, measureListScale } from './listScale';
+import { quantile } from './quantile';
 import { exportBundle } from './webBuild';
 
 // The login form, the first screen a fresh start draws.
@@ -63,12 +64,6 @@ async function coldStarts(webRoot: string): Promise<Run[]> {
   }
   return runs;
 }
-
-const quantile = (sorted: number[], q: number) => {
-  const at = (sorted.length - 1) * q;
-  const low = Math.floor(at);
-  return sorted[low] + (sorted[Math.ceil(at)] - sorted[low]) * (at - low);
-};
 
 const row = (label: string, raw: string, gzip: string, note = '') =>
   `${label.padEnd(42)}${raw.padStart(12)}${gzip.padStart(12)}  ${note}`;

@@ -2,6 +2,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { startShopServer } from '../dev/shop-server';
 import { chromiumArgs, chromiumPath } from './chromium';
+import { median } from './quantile';
 
 /** What a long list costs at 40 rows and at 400. */
 export interface ListScale {
@@ -20,12 +21,6 @@ const PAGE_SIZE = 10;
 const NEAR_40 = [4, 5, 6];
 const NEAR_400 = [40, 41, 42];
 const LAST_PAGE = Math.max(...NEAR_400);
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** Scrolls the Shop tab to its end and times until the goods numbered `last` is in the page. */
 function appendPage(page: Page, last: number): Promise<number> {
