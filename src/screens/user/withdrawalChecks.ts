@@ -31,7 +31,7 @@ const BALANCE = /^(\d{1,3}(?:,\d{3})+|\d+)(?:\.(\d*))?$/;
  * The balance in cents, the grouping removed and cut (never rounded up) to the cent:
  * "1,288.50" is 128850 and "88.555" is 8855. Undefined for anything but such an amount.
  */
-export function balanceCents(money_sum: unknown): number | undefined {
+function balanceCents(money_sum: unknown): number | undefined {
   const text = typeof money_sum === 'number' ? String(money_sum) : money_sum;
   const match = typeof text === 'string' ? BALANCE.exec(text.trim()) : null;
   if (!match) return undefined;
