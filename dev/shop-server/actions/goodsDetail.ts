@@ -24,7 +24,8 @@ import type { ShopUser } from '../state';
 import { findUser } from './accounts';
 import { ok, refuse, type ActionContext, type Outcome, type ServiceAction } from './types';
 
-const sameId = (a: number | string, b: string): boolean => String(a) === b;
+/** Ids match whether they came as numbers or as texts. */
+export const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
 
 const findIn = (list: readonly ActivityGoods[], goodsId: string) =>
   list.find((g) => sameId(g.goods_id, goodsId));

@@ -12,7 +12,7 @@ import type { ShopState, ShopUser } from '../state';
 import { findGroup } from '../fixtures/pintuan';
 import { findUser } from './accounts';
 import { findBargain } from './cuts';
-import { offeredPrices } from './goodsDetail';
+import { offeredPrices, sameId } from './goodsDetail';
 import { fullAddressOf } from './orders';
 import { logAccountChange } from './userCentre';
 import {
@@ -54,8 +54,6 @@ const isRefusal = <T extends object>(v: Checked<T>): v is { refusal: string } =>
 
 /** The unit prices the order's kind offers a goods at. */
 type Offers = (goods: ListGoodsFixture) => readonly unknown[];
-
-const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
 
 function goodsLines(
   orderId: number,
