@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInOnTab } from './helpers';
+import { boxOf, signInOnTab } from './helpers';
 
 const PORTRAIT = { width: 390, height: 844 };
 const WIDE = { width: 844, height: 390 };
@@ -10,12 +10,6 @@ async function openVideoArticle(page: Page, origin: string) {
   await signInOnTab(page, origin, 'Discover');
   await page.getByTestId('video-tile-601').click();
   await expect(page.getByTestId('video-player')).toBeVisible();
-}
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not drawn');
-  return found;
 }
 
 const scrollTopOf = (page: Page) =>
@@ -42,7 +36,7 @@ test('a scrolled video article shows its player from the top in full screen, and
   await page.setViewportSize(WIDE);
   await expect(page.getByTestId('article-title-bar')).toHaveCount(0);
   await expect
-    .poll(async () => box(page.getByTestId('video-player')))
+    .poll(async () => boxOf(page.getByTestId('video-player')))
     .toEqual({
       x: 0,
       y: 0,
@@ -70,9 +64,9 @@ test('a wide window opens a video article in full screen, whose bars lead out of
   await showBars(page);
 
   // The top bar's shadow lies across the whole bar, under a shaded title.
-  const bar = await box(page.getByTestId('video-top-bar'));
+  const bar = await boxOf(page.getByTestId('video-top-bar'));
   expect(bar).toEqual({ x: 0, y: 0, width: WIDE.width, height: 50 });
-  expect(await box(page.getByTestId('video-top-shadow'))).toEqual(bar);
+  expect(await boxOf(page.getByTestId('video-top-shadow'))).toEqual(bar);
   const title = page.getByTestId('video-title');
   await expect(title).toHaveText('三分钟看懂营养标签');
   expect(await title.evaluate((node) => getComputedStyle(node).textShadow)).not.toBe('none');
@@ -97,7 +91,7 @@ test("an article's recommended goods stand two to a row like the Shop grid, 10 i
   await page.getByTestId('discover-science').getByTestId('article-row-501').click();
   const tiles = page.getByTestId('recommended-goods').locator('[data-testid^="goods-item-"]');
   await expect(tiles).toHaveCount(3);
-  const [left, right, below] = await Promise.all([0, 1, 2].map((i) => box(tiles.nth(i))));
+  const [left, right, below] = await Promise.all([0, 1, 2].map((i) => boxOf(tiles.nth(i))));
   const side = (PORTRAIT.width - 40) / 2;
   expect(left).toMatchObject({ x: 10, width: side });
   expect(right).toMatchObject({ x: PORTRAIT.width - 10 - side, y: left.y, width: side });
