@@ -1,6 +1,6 @@
 import type { StackRouteName } from '../src/core/routes';
 import { expect, test } from './fixtures';
-import { openRoute, signInBySms, wheelPastEnd } from './helpers';
+import { signInOnRoute, wheelPastEnd } from './helpers';
 
 interface ListCase {
   route: StackRouteName;
@@ -58,8 +58,7 @@ for (const c of lists) {
       shop
         .callsTo(c.controller, c.action)
         .flatMap((call) => (call.params.page === undefined ? [] : [call.params.page]));
-    await signInBySms(page, shop.origin);
-    await openRoute(page, c.route);
+    await signInOnRoute(page, shop.origin, c.route);
 
     const list = page.getByTestId(c.list);
     const rows = list.getByTestId(c.rows);
@@ -78,8 +77,7 @@ test('the points list shows its title and the balance with two decimals', async 
   page,
   shop,
 }) => {
-  await signInBySms(page, shop.origin);
-  await openRoute(page, 'PointGoodsList');
+  await signInOnRoute(page, shop.origin, 'PointGoodsList');
   await expect(page.getByText('积分兑换')).toBeVisible();
   await expect(page.getByTestId('point-balance')).toHaveText('3200.00');
 });

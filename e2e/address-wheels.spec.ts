@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openRoute, signInBySms, visible } from './helpers';
+import { openRoute, signInBySms, signInOnRoute, visible } from './helpers';
 
 const LEVELS = ['province', 'city', 'district'] as const;
 
@@ -12,8 +12,7 @@ for (const width of [360, 390]) {
       shop,
       consoleErrors,
     }) => {
-      await signInBySms(page, shop.origin);
-      await openRoute(page, 'AddressDetail');
+      await signInOnRoute(page, shop.origin, 'AddressDetail');
       await visible(page, 'region-open').click();
       await visible(page, 'region-province').selectOption({ label: '新疆维吾尔自治区' });
       await visible(page, 'region-city').selectOption({ label: '克孜勒苏柯尔克孜自治州' });

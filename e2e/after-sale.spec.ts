@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openRoute, signInBySms, stackNames } from './helpers';
+import { signInOnRoute, stackNames } from './helpers';
 
 const pressAlertOk = (page: Page) =>
   page.getByTestId('alert').getByText('确定', { exact: true }).click();
@@ -11,8 +11,7 @@ test('a refund is asked for one goods line with a reason and a photo, then updat
   shop,
   consoleErrors,
 }) => {
-  await signInBySms(page, shop.origin);
-  await openRoute(page, 'OrderDetail', { order_id: 2004 });
+  await signInOnRoute(page, shop.origin, 'OrderDetail', { order_id: 2004 });
   await expect(page.getByTestId('order-goods-control-0')).toHaveText('申请售后');
   await page.getByTestId('order-goods-control-0').click();
 

@@ -9,6 +9,7 @@ import {
   routeOnScreen,
   scrollToEnd,
   signInBySms,
+  signInOnRoute,
   signInOnTab,
   stackNames,
   stackRoutes,
@@ -84,8 +85,7 @@ test('an application filled in with two photos goes to the double and then shows
   shop,
   consoleErrors,
 }) => {
-  await signInBySms(page, shop.origin);
-  await openRoute(page, 'JoinAgentScreen', {});
+  await signInOnRoute(page, shop.origin, 'JoinAgentScreen', {});
   await expect(page.getByTestId('join-phone')).toHaveValue('13800138000');
   await page.getByTestId('join-contact').fill('陈小芸');
   await page.getByTestId('join-user_id_sn').fill('31010119900101002X');

@@ -91,6 +91,18 @@ export async function signInOnTab(page: Page, origin: string, tab: TabRouteName,
   await openTab(page, tab);
 }
 
+/** Opens the app, signs in by SMS code (user 15 by default) and opens a stack route. */
+export async function signInOnRoute(
+  page: Page,
+  origin: string,
+  route: StackRouteName,
+  params?: Record<string, unknown>,
+  phone?: string,
+) {
+  await signInBySms(page, origin, phone);
+  await openRoute(page, route, params);
+}
+
 /** Opens the app and enters as a guest. */
 export async function enterAsGuest(page: Page, origin: string) {
   await page.goto(origin + '/');

@@ -12,6 +12,7 @@ import {
   routeOnScreen,
   scrollToEnd,
   signInBySms,
+  signInOnRoute,
   type Box,
 } from './helpers';
 import { layoutFaults } from './layoutCheck';
@@ -126,8 +127,7 @@ for (const list of activityLists) {
     page,
     shop,
   }, info) => {
-    await signInBySms(page, shop.origin);
-    await openRoute(page, list.route);
+    await signInOnRoute(page, shop.origin, list.route);
     const prices = page.getByTestId(list.list).getByTestId(list.price);
     await expect(prices.first()).toBeVisible();
     await shoot(page, info, list.route);
@@ -139,8 +139,7 @@ for (const list of activityLists) {
 }
 
 test('the group-buy page draws the "团长" badge on one line', async ({ page, shop }, info) => {
-  await signInBySms(page, shop.origin, '13700137000');
-  await openRoute(page, 'PinTuanScreen', { pt_id: 301 });
+  await signInOnRoute(page, shop.origin, 'PinTuanScreen', { pt_id: 301 }, '13700137000');
   const badge = page.getByTestId('seat-leader-label');
   await expect(badge).toHaveText('团长');
   await shoot(page, info, 'group');
@@ -162,8 +161,7 @@ test('the goods detail keeps its texts clear of the floating buttons and of each
     }
     await route.fulfill({ response, json: reply });
   });
-  await signInBySms(page, shop.origin, '13700137000');
-  await openRoute(page, 'GoodsDetail', { goods_id: 101 });
+  await signInOnRoute(page, shop.origin, 'GoodsDetail', { goods_id: 101 }, '13700137000');
   const showAll = page.getByTestId('goods-comments-all');
   await expect(showAll).toBeVisible();
   await expect(page.getByTestId('open-group-countdown').first()).toContainText(/^剩余\d{6}/);
@@ -199,8 +197,7 @@ test('the goods detail keeps its texts clear of the floating buttons and of each
 });
 
 test('the quantity sheet keeps its close inside the sheet', async ({ page, shop }, info) => {
-  await signInBySms(page, shop.origin);
-  await openRoute(page, 'GoodsDetail', { goods_id: 102 });
+  await signInOnRoute(page, shop.origin, 'GoodsDetail', { goods_id: 102 });
   await page.getByTestId('bar-buy-now').filter({ visible: true }).click();
   const close = page.getByTestId('popup-close');
   await expect(close).toBeVisible();
@@ -212,8 +209,7 @@ test('the quantity sheet keeps its close inside the sheet', async ({ page, shop 
 });
 
 test('the QR page lays its corner icons clear of the code', async ({ page, shop }, info) => {
-  await signInBySms(page, shop.origin);
-  await openRoute(page, 'QrCodeScreen');
+  await signInOnRoute(page, shop.origin, 'QrCodeScreen');
   const code = page.getByTestId('qrcode-page').locator('img');
   await expect(code).toBeVisible();
   await shoot(page, info, 'qrcode');
@@ -262,8 +258,7 @@ for (const form of pictureForms) {
     page,
     shop,
   }, info) => {
-    await signInBySms(page, shop.origin);
-    await openRoute(page, 'OrderDetail', form.open);
+    await signInOnRoute(page, shop.origin, 'OrderDetail', form.open);
     await page.getByTestId(form.control).click();
     if (form.uploader === 'aftersale-pictures') {
       await page.getByTestId('service-type-1').getByText('退款', { exact: true }).click();

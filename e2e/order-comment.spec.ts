@@ -1,13 +1,12 @@
 import { expect, test } from './fixtures';
-import { openRoute, routeOnScreen, signInBySms } from './helpers';
+import { routeOnScreen, signInOnRoute } from './helpers';
 
 test('a received order is rated with stars and a photo, then its comment is shown', async ({
   page,
   shop,
   consoleErrors,
 }) => {
-  await signInBySms(page, shop.origin);
-  await openRoute(page, 'OrderDetail', { order_id: 2005 });
+  await signInOnRoute(page, shop.origin, 'OrderDetail', { order_id: 2005 });
   await page.getByTestId('order-control-comment').click();
 
   const field = page.getByTestId('comment-line-0-text');

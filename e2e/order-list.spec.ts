@@ -1,13 +1,12 @@
 import { expect, test } from './fixtures';
-import { openRoute, signInBySms, visible, wheelPastEnd } from './helpers';
+import { signInOnRoute, visible, wheelPastEnd } from './helpers';
 
 test('orders are listed by tab and page by page, and a row follows its parcels and opens its detail', async ({
   page,
   shop,
   consoleErrors,
 }) => {
-  await signInBySms(page, shop.origin);
-  await openRoute(page, 'OrderList', { status_id: 0 });
+  await signInOnRoute(page, shop.origin, 'OrderList', { status_id: 0 });
   const rows = visible(page, /^order-row-\d+$/);
   await expect(rows).toHaveCount(10);
   await expect(page.getByRole('tab', { selected: true })).toHaveText('全部');
@@ -50,8 +49,7 @@ test('an unpaid order is cancelled from its row after the question, and the tab 
   shop,
   consoleErrors,
 }) => {
-  await signInBySms(page, shop.origin);
-  await openRoute(page, 'OrderList', { status_id: 1 });
+  await signInOnRoute(page, shop.origin, 'OrderList', { status_id: 1 });
   await expect(page.getByRole('tab', { selected: true })).toHaveText('待确认');
   const row = visible(page, 'order-row-2001');
   await expect(row).toContainText('待确认');

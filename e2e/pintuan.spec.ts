@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openRoute, routeOnScreen, signInBySms } from './helpers';
+import { routeOnScreen, signInOnRoute } from './helpers';
 
 test('a group opened from the goods detail is joined at the group price', async ({
   page,
@@ -7,8 +7,7 @@ test('a group opened from the goods detail is joined at the group price', async 
   consoleErrors,
 }) => {
   // User 21 is in none of the groups of goods 101.
-  await signInBySms(page, shop.origin, '13700137000');
-  await openRoute(page, 'GoodsDetail', { goods_id: 101 });
+  await signInOnRoute(page, shop.origin, 'GoodsDetail', { goods_id: 101 }, '13700137000');
   await expect(page.getByTestId('open-group')).toHaveCount(2);
   await page.getByTestId('open-group-join').first().click();
 

@@ -7,6 +7,7 @@ import {
   openRoute,
   routeOnScreen,
   signInBySms,
+  signInOnRoute,
   signInOnTab,
   visible,
 } from './helpers';
@@ -44,12 +45,6 @@ test('a double tap on "去结算" opens the checkout and sends no order', async 
   expect(shop.callsTo('xcxOrder', 'add_order')).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
 });
-
-/** Signs the user in and opens the goods detail. */
-async function openGoodsSignedIn(page: Page, origin: string, goods_id: number) {
-  await signInBySms(page, origin);
-  await openRoute(page, 'GoodsDetail', { goods_id });
-}
 
 /** The mini-program pages the WeChat simulator was asked to open. */
 const miniProgramOpenings = (page: Page) =>
@@ -97,7 +92,7 @@ test('a triple tap on the popup\'s "加入购物车" adds one piece: the bar and
   shop,
   consoleErrors,
 }) => {
-  await openGoodsSignedIn(page, shop.origin, 102);
+  await signInOnRoute(page, shop.origin, 'GoodsDetail', { goods_id: 102 });
   await page.getByTestId('bar-add-cart').click();
   const add = page.getByTestId('popup-confirm');
   await add.click({ clickCount: 3, delay: 60 });
@@ -144,8 +139,7 @@ test('Enter pressed again and again in the comment box posts the comment once an
   shop,
   consoleErrors,
 }) => {
-  await signInBySms(page, shop.origin);
-  await openRoute(page, 'ArticleCommentList', { article_id: '501' });
+  await signInOnRoute(page, shop.origin, 'ArticleCommentList', { article_id: '501' });
   const input = page.getByTestId('article-comment-input');
   await input.fill('写得真好');
   for (let i = 0; i < 3; i++) await input.press('Enter');
@@ -163,8 +157,7 @@ test('the cashier picks a method by its name, shows a slow payment on its way an
   shop,
   consoleErrors,
 }) => {
-  await signInBySms(page, shop.origin);
-  await openRoute(page, 'PayScreen', { order_id: 2002 });
+  await signInOnRoute(page, shop.origin, 'PayScreen', { order_id: 2002 });
   await page.getByText('微信支付', { exact: true }).click();
   const pay = page.getByTestId('pay-button');
   await expect(pay).toHaveText('微信支付39.30元');
@@ -194,7 +187,7 @@ test('a customer-service opening WeChat never answers frees the button once the 
   shop,
   consoleErrors,
 }) => {
-  await openGoodsSignedIn(page, shop.origin, 102);
+  await signInOnRoute(page, shop.origin, 'GoodsDetail', { goods_id: 102 });
   await page.evaluate(() => window.cvtluTest?.wechat.script({ miniProgram: 'never' }));
   const service = visible(page, 'customer-service-button');
   await service.click();

@@ -2,12 +2,11 @@ import type { Page } from '@playwright/test';
 
 import type { ShopServer } from '../dev/shop-server';
 import { expect, test } from './fixtures';
-import { openRoute, pressAlert, signInBySms } from './helpers';
+import { pressAlert, signInOnRoute } from './helpers';
 
 /** Signs in as user 15 through the login form, then opens the settings screen. */
 async function openSettings(page: Page, shop: ShopServer) {
-  await signInBySms(page, shop.origin);
-  await openRoute(page, 'SettingScreen');
+  await signInOnRoute(page, shop.origin, 'SettingScreen');
   await expect(page.getByTestId('setting-screen')).toBeVisible();
 }
 

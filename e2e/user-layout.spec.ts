@@ -8,6 +8,7 @@ import {
   openRoute,
   openTab,
   signInBySms,
+  signInOnRoute,
   type Box,
 } from './helpers';
 
@@ -75,8 +76,7 @@ for (const size of sizes) {
       shop,
     }, info) => {
       await page.setViewportSize(size);
-      await signInBySms(page, shop.origin, phone);
-      await openRoute(page, 'JoinAgentScreen', {});
+      await signInOnRoute(page, shop.origin, 'JoinAgentScreen', {}, phone);
       const form = page.getByTestId('join-form');
       await expect(form.getByTestId('join-back').locator('img')).toBeVisible();
       await page.screenshot({ path: info.outputPath('application.png') });
