@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { ARRIVAL_GRACE_MS } from '../src/lib/arrival';
 import { expect, test } from './fixtures';
 import {
+  afterArrival,
+  boxOf,
   enterAsGuest,
   openRoute,
   routeOnScreen,
@@ -65,16 +67,16 @@ test('a double tap on the Cart tab\'s "去结算" opens the checkout, not its cu
   });
   const pay = visible(page, 'cart-pay');
   await expect(visible(page, 'cart-row-101')).toBeVisible();
-  const tap = await pay.boundingBox();
+  const tap = await boxOf(pay);
   await pay.dblclick();
   await expect.poll(async () => (await routeOnScreen(page))?.name).toBe('CheckOutScreen');
   await expect(visible(page, 'checkout-address')).toContainText('陈小芸');
 
   // The second tap fell where the checkout draws its floating customer-service button.
   const service = visible(page, 'customer-service-button');
-  const button = await service.boundingBox();
-  expect(tap && button && tap.y + tap.height / 2 >= button.y).toBe(true);
-  expect(tap && button && tap.y + tap.height / 2 <= button.y + button.height).toBe(true);
+  const button = await boxOf(service);
+  expect(tap.y + tap.height / 2 >= button.y).toBe(true);
+  expect(tap.y + tap.height / 2 <= button.y + button.height).toBe(true);
   await page.waitForTimeout(ARRIVAL_GRACE_MS + 300);
   expect(await page.evaluate(() => window.cvtluTest?.alert.shown())).toBeNull();
   expect(await miniProgramOpenings(page)).toBe(0);
@@ -125,7 +127,7 @@ test.describe('quick repeated taps on a bargain send one request', () => {
       await page.getByTestId('cut-button-self_cut').click({ clickCount: taps, delay: 60 });
       await expect(page.getByTestId('cut-log-item')).toHaveCount(1);
       await expect(page.getByTestId('cut-button-invite')).toBeVisible();
-      await page.waitForTimeout(ARRIVAL_GRACE_MS);
+      await afterArrival(page);
       expect(shop.callsTo('xcxCut', 'join')).toHaveLength(1);
       expect(shop.callsTo('xcxCut', 'bid')).toHaveLength(1);
       expect(await page.evaluate(() => window.cvtluTest?.alert.shown())).toBeNull();
@@ -216,8 +218,8 @@ test("a second tap on the category strip's arrow lands on the panel's own arrow 
   const arrow = page.getByTestId('goods-list-screen').getByTestId('category-panel-open');
   await expect(arrow).toBeVisible();
   await page.waitForTimeout(ARRIVAL_GRACE_MS + 100);
-  const box = await arrow.boundingBox();
-  const [x, y] = [(box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2];
+  const box = await boxOf(arrow);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   const under = async () => {
     const close = await page.getByTestId('category-panel-close').boundingBox();
     return (
