@@ -84,7 +84,7 @@ for (const size of sizes) {
       for (const side of ['join-front', 'join-back']) {
         const photo = await boxOf(page.getByTestId(side));
         expectInside([side, photo], panel);
-        // The Part's size: 580/750 by 290/750 of the window width.
+        // The photo slots are 580/750 by 290/750 of the window width.
         expect(photo.width).toBeCloseTo((size.width * 580) / 750, 0);
         expect(photo.height).toBeCloseTo((size.width * 290) / 750, 0);
         expectInside(
