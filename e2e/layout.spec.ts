@@ -290,6 +290,7 @@ const PHONES = {
 type Who = keyof typeof PHONES | 'nobody';
 
 interface Screen {
+  /** The route it shows, then, after a comma, the state it is in. */
   name: string;
   /** Default: the user with orders, cart and addresses. */
   as?: Who;
@@ -299,10 +300,6 @@ interface Screen {
   ready?: string;
   /** Opening it changes the double's state (a bargain started): it gets a double of its own. */
   changesShop?: boolean;
-  /** The route it shows; the name's first word when left out. */
-  route?: string;
-  /** A fault another change mends; the row runs once it has landed. */
-  fixme?: string;
 }
 
 const route =
@@ -517,7 +514,7 @@ async function checkScreen(
 ) {
   await enter(page, origin, screen.as ?? 'user', signedIn);
   await screen.open(page);
-  const shown = screen.route ?? screen.name.split(',')[0];
+  const shown = screen.name.split(',')[0];
   await expect.poll(async () => (await routeOnScreen(page))?.name).toBe(shown);
   if (screen.ready) {
     await expect(page.getByTestId(screen.ready).filter({ visible: true })).toBeVisible();
@@ -531,8 +528,7 @@ for (const size of SIZES) {
   table.describe(`${size.width} × ${size.height}`, () => {
     table.use({ viewport: size });
     for (const screen of screens) {
-      const row = screen.fixme ? table.fixme : table;
-      row(`${screen.name} is drawn whole`, async ({ page, tableShop, signedIn }, info) => {
+      table(`${screen.name} is drawn whole`, async ({ page, tableShop, signedIn }, info) => {
         const own = screen.changesShop ? await startShopServer({ port: 0, webRoot }) : undefined;
         try {
           await checkScreen(screen, page, (own ?? tableShop).origin, signedIn, info);
