@@ -13,6 +13,7 @@ import {
   scrollToEnd,
   signInBySms,
   signInOnRoute,
+  visible,
   type Box,
 } from './helpers';
 import { layoutFaults } from './layoutCheck';
@@ -198,7 +199,7 @@ test('the goods detail keeps its texts clear of the floating buttons and of each
 
 test('the quantity sheet keeps its close inside the sheet', async ({ page, shop }, info) => {
   await signInOnRoute(page, shop.origin, 'GoodsDetail', { goods_id: 102 });
-  await page.getByTestId('bar-buy-now').filter({ visible: true }).click();
+  await visible(page, 'bar-buy-now').click();
   const close = page.getByTestId('popup-close');
   await expect(close).toBeVisible();
   await shoot(page, info, 'quantity-sheet');
@@ -312,7 +313,7 @@ const tab = (name: TabRouteName) => (page: Page) => openTab(page, name);
 
 /** Presses the controls with these test ids one after the other, each once it is drawn. */
 async function tapInTurn(page: Page, testIds: string[]) {
-  for (const testId of testIds) await page.getByTestId(testId).filter({ visible: true }).click();
+  for (const testId of testIds) await visible(page, testId).click();
 }
 
 const screens: Screen[] = [
@@ -517,7 +518,7 @@ async function checkScreen(
   const shown = screen.name.split(',')[0];
   await expect.poll(async () => (await routeOnScreen(page))?.name).toBe(shown);
   if (screen.ready) {
-    await expect(page.getByTestId(screen.ready).filter({ visible: true })).toBeVisible();
+    await expect(visible(page, screen.ready)).toBeVisible();
   }
   await settled(page);
   const faults = await steadyFaults(page, info.outputPath(`${screen.name}.png`));
