@@ -472,6 +472,7 @@ const settled = (page: Page) =>
       new Promise<void>((resolve) => {
         const done = () => {
           observer.disconnect();
+          clearTimeout(quiet);
           clearTimeout(longest);
           resolve();
         };
