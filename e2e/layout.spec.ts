@@ -495,11 +495,11 @@ const settled = (page: Page) =>
  * The faults of the screen once two readings in a row agree: a screen still settling (a toast
  * fading in, a list arriving) is read again, and a fault that shows late is not missed.
  */
-async function steadyFaults(page: Page, picture: string): Promise<string[]> {
-  let last = await layoutFaults(page, picture);
+async function steadyFaults(page: Page): Promise<string[]> {
+  let last = await layoutFaults(page);
   for (let reading = 0; reading < 8; reading += 1) {
     await page.waitForTimeout(300);
-    const next = await layoutFaults(page, picture);
+    const next = await layoutFaults(page);
     if (JSON.stringify(next) === JSON.stringify(last)) break;
     last = next;
   }
@@ -522,7 +522,8 @@ async function checkScreen(
     await expect(visible(page, screen.ready)).toBeVisible();
   }
   await settled(page);
-  const faults = await steadyFaults(page, info.outputPath(`${screen.name}.png`));
+  const faults = await steadyFaults(page);
+  await shoot(page, info, screen.name);
   expect(faults).toEqual([]);
 }
 

@@ -285,16 +285,12 @@ const NO_TEXT =
   'text-shadow: none !important; caret-color: transparent !important; } ' +
   '::placeholder { color: transparent !important; }';
 
-/**
- * Checks the screen as drawn now and keeps a picture of it at `picture`: the faults found,
- * none when it is drawn whole.
- */
-export async function layoutFaults(page: Page, picture: string): Promise<string[]> {
+/** Checks the screen as drawn now: the faults found, none when it is drawn whole. */
+export async function layoutFaults(page: Page): Promise<string[]> {
   const drawing = await page.evaluate(readDrawing);
   const style = await page.addStyleTag({ content: NO_TEXT });
   const ground = readPng(await page.screenshot({ animations: 'disabled' }));
   await style.evaluate((node) => (node as Element).remove());
-  await page.screenshot({ path: picture });
   const unread = drawing.texts.map((text) => unreadable(text, ground));
   return [...drawing.faults, ...unread.filter((fault) => fault !== undefined)];
 }
