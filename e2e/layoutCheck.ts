@@ -148,7 +148,7 @@ function readDrawing(): Drawing {
       }
     }
 
-    const texts: (DrawnText & { node: Text })[] = [];
+    const texts: DrawnText[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node.parentElement;
@@ -183,7 +183,6 @@ function readDrawing(): Drawing {
       }
       const style = getComputedStyle(element);
       texts.push({
-        node: node as Text,
         label,
         lines,
         color: rgba(style.color),
@@ -216,7 +215,7 @@ function readDrawing(): Drawing {
       }
     }
 
-    return { faults: [...new Set(faults)], texts: texts.map(({ node: _node, ...text }) => text) };
+    return { faults: [...new Set(faults)], texts };
   } finally {
     allHits.remove();
   }
