@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openRoute, signInBySms, visible } from './helpers';
+import { signInOnRoute, visible } from './helpers';
 
 /** Signs in and opens the address book from the settings; answers its rows, once loaded. */
 async function openAddressBook(page: Page, origin: string) {
-  await signInBySms(page, origin);
-  await openRoute(page, 'SettingScreen');
+  await signInOnRoute(page, origin, 'SettingScreen');
   await page.getByText('收货地址').click();
   const rows = visible(page, /^address-row-/);
   await expect(rows).toHaveCount(3);
